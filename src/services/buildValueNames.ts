@@ -1,0 +1,30 @@
+/** Names of the build-time configuration values (kept free of imports: app.config.ts reads it). */
+export const BUILD_VALUE_NAMES = [
+  'APP_PIN',
+  'ENV',
+  'APP_NAME',
+  'MODULE',
+  'STATE_API',
+  'STATE_API_KEY',
+  'WEB_PORTAL_URL',
+  'WEB_PORTAL_KEY',
+  'ASSET_API',
+  'VEHICLES_API_URL',
+  'VEHICLES_API_KEY',
+  'VEHICLES_WEB_PORTAL_URL',
+  'MT_CLIENT',
+  'GOOGLE_API_KEY',
+  'GOOGLE_API_URL',
+  'GOOGLE_CLIENT_ID',
+  'APPLE_SIGNIN_URL',
+  'SOCIAL_LOGIN_ENABLED',
+  'PENDO_API_KEY',
+  'PENDO_ACCOUNT_ID',
+  'PENDO_VISITOR_ID',
+  'PENDO_MOORFELL_USER_ID',
+  'DIAGNOSTICS_CODE_SPOIL_TOKENS',
+  'DIAGNOSTICS_CODE_UPLOAD_RECORD',
+  'DIAGNOSTICS_CODE_SHOW_PUSH_TOKEN',
+] as const;
+
+export type BuildValueName = (typeof BUILD_VALUE_NAMES)[number];
