@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BUILD_VALUE_NAMES } from './src/services/buildValueNames';
+import { BUILD_VALUE_NAMES } from './src/services/buildValueNames.js';
 
 // Build values come from the environment (Expo CLI also loads an untracked .env).
 const extra: Record<string, string> = {};

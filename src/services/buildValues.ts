@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import { BUILD_VALUE_NAMES, type BuildValueName } from './buildValueNames';
+import { BUILD_VALUE_NAMES } from './buildValueNames';
+
+export type BuildValueName = (typeof BUILD_VALUE_NAMES)[number];
 
 /**
  * Build-time configuration values. On device and on the web they come from app.config.ts `extra`

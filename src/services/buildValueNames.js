@@ -1,5 +1,5 @@
-/** Names of the build-time configuration values (kept free of imports: app.config.ts reads it). */
-export const BUILD_VALUE_NAMES = [
+// Names of the build-time configuration values. Plain JavaScript: app.config.ts loads it under Node.
+module.exports.BUILD_VALUE_NAMES = /** @type {const} */ ([
   'APP_PIN',
   'ENV',
   'APP_NAME',
@@ -25,6 +25,4 @@ export const BUILD_VALUE_NAMES = [
   'DIAGNOSTICS_CODE_SPOIL_TOKENS',
   'DIAGNOSTICS_CODE_UPLOAD_RECORD',
   'DIAGNOSTICS_CODE_SHOW_PUSH_TOKEN',
-] as const;
-
-export type BuildValueName = (typeof BUILD_VALUE_NAMES)[number];
+]);
