@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { logger } from '@nozbe/watermelondb/utils/common';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -10,3 +11,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The device keystore has no Node build: tokens go to an in-memory store, fresh for each test file.
+jest.mock('../src/platform/secureStore', () => jest.requireActual('../src/platform/secureStore/jestStandIn'));
+// The analytics SDKs have no Node build: their calls go to recording stand-ins that tests can read.
+jest.mock('../src/platform/analytics/pendo', () => jest.requireActual('../src/platform/analytics/pendo/index.web'));
+jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
+  jest.requireActual('../src/platform/analytics/firebaseAnalytics/index.web'),
+);
+
+// The database layer logs every set-up and upgrade; the tests check outcomes instead.
+logger.silence();

@@ -1,40 +1,8 @@
-// Placeholder: the structured logger is being written. The call shapes below are final.
-export type LogValue = unknown;
+import { Logger, type AppLogger } from './logging/Logger';
 
-export interface LevelLogger {
-  verbose(template: string, ...values: LogValue[]): LevelLogger;
-  debug(template: string, ...values: LogValue[]): LevelLogger;
-  info(template: string, ...values: LogValue[]): LevelLogger;
-  warn(template: string, ...values: LogValue[]): LevelLogger;
-  error(error: unknown, template: string, ...values: LogValue[]): LevelLogger;
-  fatal(template: string, ...values: LogValue[]): LevelLogger;
-}
+export type { AppLogger, LevelLogger, LogValue, LoggedAuthState } from './logging/Logger';
 
-export interface AppLogger extends LevelLogger {
-  addProps(props: Record<string, unknown>): LevelLogger;
-  setAuthState(state: { username?: string | null } | null | undefined): void;
-}
-
-const echo = (level: string) =>
-  function (this: AppLogger, template: string, ...values: LogValue[]) {
-    console.log(level, template, ...values);
-    return Log;
-  };
-
-export const Log: AppLogger = {
-  verbose: echo('verbose'),
-  debug: echo('debug'),
-  info: echo('info'),
-  warn: echo('warn'),
-  error(error: unknown, template: string, ...values: LogValue[]) {
-    console.log('error', template, ...values, error instanceof Error ? error.message : '');
-    return Log;
-  },
-  fatal: echo('fatal'),
-  addProps() {
-    return Log;
-  },
-  setAuthState() {},
-};
+/** The app's one logger; `flush` sends what the sinks still hold (diagnostics, tests). */
+export const Log: AppLogger & Pick<Logger, 'flush'> = Logger.logger();
 
 export default Log;

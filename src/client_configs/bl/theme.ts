@@ -1,0 +1,31 @@
+import type { EditionPalette } from '../../services/theme/ThemeColors';
+
+/** Default palette of this edition, in force until the server's theme is loaded. */
+export const palette: EditionPalette = {
+  Id: 10,
+  HomeScreenTopColorBackground: '#046a38',
+  HomeScreenBottomColorBackground: '#FFFFFF',
+  TileColor: '#E9ECEF',
+  TileAlertBackgroundColor: '#BF1913',
+  TileAlertTextColor: '#FFFFFF',
+  LightTextColor: '#353d38',
+  LightColor: '#c7d3cb',
+  DarkTextColor: '#FFFFFF',
+  DarkColor: '#3c423f',
+  TertiaryTextColor: '#FFFFFF',
+  TertiaryColor: '#90652c',
+  SecondaryTextColor: '#000000',
+  SecondaryColor: '#cfa063',
+  PrimaryTextColor: '#FFFFFF',
+  PrimaryColor: '#046a38',
+  PageTitleColor: '#046a38',
+  NavigationBarColor: '#FFFFFF',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#242b27',
+  HomePageBackgroundColor: '#046a38',
+  PageBackgroundColor: '#FFFFFF',
+  DisabledColor: '#efefef',
+  DisabledTextColor: '#cccccc',
+};

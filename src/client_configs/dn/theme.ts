@@ -1,0 +1,31 @@
+import type { EditionPalette } from '../../services/theme/ThemeColors';
+
+/** Default palette of this edition, in force until the server's theme is loaded. */
+export const palette: EditionPalette = {
+  Id: 1,
+  HomeScreenTopColorBackground: '#176790',
+  HomeScreenBottomColorBackground: '#4297B4',
+  TileColor: '#E9ECEF',
+  TileAlertBackgroundColor: '#BF1913',
+  TileAlertTextColor: '#FFFFFF',
+  LightTextColor: '#3d3c43',
+  LightColor: '#c7c7d3',
+  DarkTextColor: '#FFFFFF',
+  DarkColor: '#3d3c43',
+  TertiaryTextColor: '#FFFFFF',
+  TertiaryColor: '#384178',
+  SecondaryTextColor: '#FFFFFF',
+  SecondaryColor: '#4297B4',
+  PrimaryTextColor: '#FFFFFF',
+  PrimaryColor: '#176790',
+  PageTitleColor: '#176790',
+  NavigationBarColor: '#FFFFFF',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#2C2B33',
+  HomePageBackgroundColor: '#4297B4',
+  PageBackgroundColor: '#ffffff',
+  DisabledColor: '#efefef',
+  DisabledTextColor: '#cccccc',
+};

@@ -1,0 +1,31 @@
+import type { EditionPalette } from '../../services/theme/ThemeColors';
+
+/** Default palette of this edition, in force until the server's theme is loaded. */
+export const palette: EditionPalette = {
+  Id: 4,
+  HomeScreenTopColorBackground: '#003866',
+  HomeScreenBottomColorBackground: '#ffffff',
+  TileColor: '#e9ecef',
+  TileAlertBackgroundColor: '#bf1913',
+  TileAlertTextColor: '#ffffff',
+  LightTextColor: '#353d38',
+  LightColor: '#a3bcc2',
+  DarkTextColor: '#ffffff',
+  DarkColor: '#3c423f',
+  TertiaryTextColor: '#000000',
+  TertiaryColor: '#008ca8',
+  SecondaryTextColor: '#000000',
+  SecondaryColor: '#008ca8',
+  PrimaryTextColor: '#ffffff',
+  PrimaryColor: '#003866',
+  PageTitleColor: '#ffffff',
+  NavigationBarColor: '#003866',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#000000',
+  HomePageBackgroundColor: '#046a38',
+  PageBackgroundColor: '#ffffff',
+  DisabledColor: '#efefef',
+  DisabledTextColor: '#cccccc',
+};

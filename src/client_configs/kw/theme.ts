@@ -1,0 +1,31 @@
+import type { EditionPalette } from '../../services/theme/ThemeColors';
+
+/** Default palette of this edition, in force until the server's theme is loaded. */
+export const palette: EditionPalette = {
+  Id: 1,
+  HomeScreenTopColorBackground: '#84612b',
+  HomeScreenBottomColorBackground: '#5f6638',
+  TileColor: '#fbf9f4',
+  TileAlertBackgroundColor: '#bf1913',
+  TileAlertTextColor: '#f4edda',
+  LightTextColor: '#312f2a',
+  LightColor: '#27903b',
+  DarkTextColor: '#312f2a',
+  DarkColor: '#27903b',
+  TertiaryTextColor: '#fafafa',
+  TertiaryColor: '#8a6937',
+  SecondaryTextColor: '#312f2a',
+  SecondaryColor: '#8a6937',
+  PrimaryTextColor: '#fafafa',
+  PrimaryColor: '#8a6937',
+  PageTitleColor: '#fafafa',
+  NavigationBarColor: '#312f2a',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#312f2a',
+  HomePageBackgroundColor: '#213C47',
+  PageBackgroundColor: '#fbf9f4',
+  DisabledColor: '#27903b',
+  DisabledTextColor: '#312f2a',
+};

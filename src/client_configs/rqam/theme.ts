@@ -1,0 +1,31 @@
+import type { EditionPalette } from '../../services/theme/ThemeColors';
+
+/** Default palette of this edition, in force until the server's theme is loaded. */
+export const palette: EditionPalette = {
+  Id: 5,
+  HomeScreenTopColorBackground: '#2a4453',
+  HomeScreenBottomColorBackground: '#FFFFFF',
+  TileColor: '#E9ECEF',
+  TileAlertBackgroundColor: '#BF1913',
+  TileAlertTextColor: '#FFFFFF',
+  LightTextColor: '#000000',
+  LightColor: '#f5f4ef',
+  DarkTextColor: '#FFFFFF',
+  DarkColor: '#000000',
+  TertiaryTextColor: '#000000',
+  TertiaryColor: '#bfd199',
+  SecondaryTextColor: '#000000',
+  SecondaryColor: '#887249',
+  PrimaryTextColor: '#FFFFFF',
+  PrimaryColor: '#2a4453',
+  PageTitleColor: '#2a4453',
+  NavigationBarColor: '#FFFFFF',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#242b27',
+  HomePageBackgroundColor: '#2a4453',
+  PageBackgroundColor: '#FFFFFF',
+  DisabledColor: '#efefef',
+  DisabledTextColor: '#cccccc',
+};

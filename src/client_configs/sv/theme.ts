@@ -1,0 +1,31 @@
+import type { EditionPalette } from '../../services/theme/ThemeColors';
+
+/** Default palette of this edition, in force until the server's theme is loaded. */
+export const palette: EditionPalette = {
+  Id: 1,
+  HomeScreenTopColorBackground: '#aa352e',
+  HomeScreenBottomColorBackground: '#ad825a',
+  TileColor: '#fbf9f4',
+  TileAlertBackgroundColor: '#bf1913',
+  TileAlertTextColor: '#f4edda',
+  LightTextColor: '#312f2a',
+  LightColor: '#dbdbda',
+  DarkTextColor: '#fafafa',
+  DarkColor: '#222222',
+  TertiaryTextColor: '#fafafa',
+  TertiaryColor: '#e5c37a',
+  SecondaryTextColor: '#312f2a',
+  SecondaryColor: '#e5c37a',
+  PrimaryTextColor: '#fafafa',
+  PrimaryColor: '#aa352e',
+  PageTitleColor: '#fafafa',
+  NavigationBarColor: '#312f2a',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#312f2a',
+  HomePageBackgroundColor: '#213C47',
+  PageBackgroundColor: '#fbf9f4',
+  DisabledColor: '#efefef',
+  DisabledTextColor: '#312f2a',
+};

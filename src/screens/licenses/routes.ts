@@ -1,0 +1,23 @@
+import type { CustomSurvey, GameCheckType } from './types';
+
+/** Route parameters of the licence and Game Check screens. */
+export type LicensesRouteParams = {
+  Licenses: { name?: string } | undefined;
+  /** Carries the licence NUMBER, not the record's `Id`. */
+  LicenseDetails: { licenseId: string };
+  GameCheckList: { name: string };
+  ExemptSurveysList: undefined;
+  GameCheckSurveyList: {
+    surveyList: CustomSurvey[];
+    headerTitle?: string;
+    /** Some callers pass it; the list does not read it. */
+    submittedType?: GameCheckType | string;
+  };
+  SubmittedGameCheckView: {
+    surveyData: CustomSurvey;
+    headerTitle?: string;
+    /** The entry's type label (the edition's Game Check or tag-validation word), or "". */
+    submittedType: string;
+  };
+  GameCheckTakeSurveyView: { surveyId: number; surveyScheduleId: number; licenseId: number };
+};

@@ -1,0 +1,28 @@
+import type { CustomSurvey, License } from '../licenses/types';
+import type { FormattedSurvey, GroupedSubmittedSurvey, SingleSubmittedSurvey } from './types';
+
+/** Route parameters of the survey screens. */
+export type SurveysRouteParams = {
+  Survey: {
+    surveyId: number;
+    /** A Game Check entry, a licence record (from the check-out forms), or none. */
+    license?: CustomSurvey | License | null;
+    surveyScheduleId: number;
+    title?: string;
+    /** The working copy handed back by an earlier visit, to reopen the survey filled in. */
+    savedSurveyAnswers?: FormattedSurvey;
+    /** Handle of the callback that receives the answers (navigation with callback). */
+    callbackHandle?: string;
+  };
+  ValidationConfirmation: {
+    harvestReports: CustomSurvey[];
+    messageBody: string;
+    messageTitle: string;
+    title: string;
+    isProductNotching?: boolean;
+  };
+  /** Route name "PublicSurvey"; a tile passes `name`. */
+  PublicSurvey: { name?: string } | undefined;
+  SubmittedSurveysList: { survey: GroupedSubmittedSurvey };
+  SubmittedSurveyView: { survey: SingleSubmittedSurvey };
+};

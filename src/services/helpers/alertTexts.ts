@@ -1,0 +1,2 @@
+export const NO_INTERNET_TITLE = 'No Internet Connection';
+export const NO_INTERNET_MESSAGE = 'You are offline, please reconnect and try again.';

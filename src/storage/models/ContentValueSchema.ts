@@ -1,0 +1,10 @@
+import { Model } from '@nozbe/watermelondb';
+import { date, field, readonly } from '@nozbe/watermelondb/decorators';
+
+export default class ContentValueSchema extends Model {
+  static table = 'content_values';
+
+  @field('value') value!: string;
+  @readonly @date('created_at') createdAt!: Date;
+  @readonly @date('updated_at') updatedAt!: Date;
+}

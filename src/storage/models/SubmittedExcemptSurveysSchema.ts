@@ -1,0 +1,11 @@
+import { Model } from '@nozbe/watermelondb';
+import { date, field, readonly } from '@nozbe/watermelondb/decorators';
+
+export default class SubmittedExcemptSurveysSchema extends Model {
+  static table = 'submitted_exempt_surveys';
+
+  @field('customer_id') customerId!: number;
+  @field('value') value!: string;
+  @readonly @date('created_at') createdAt!: Date;
+  @readonly @date('updated_at') updatedAt!: Date;
+}

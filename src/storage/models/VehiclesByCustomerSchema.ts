@@ -1,0 +1,11 @@
+import { Model } from '@nozbe/watermelondb';
+import { date, field, readonly } from '@nozbe/watermelondb/decorators';
+
+export default class VehiclesByCustomerSchema extends Model {
+  static table = 'vehiclesByCustomer';
+
+  @field('customer_id') customerId!: number;
+  @field('value') value!: string;
+  @readonly @date('created_at') createdAt!: Date;
+  @readonly @date('updated_at') updatedAt!: Date;
+}
