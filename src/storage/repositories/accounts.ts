@@ -1,0 +1,219 @@
+import { Q } from '@nozbe/watermelondb';
+
+import type { AuthResult, Customer, StoredUser } from '../../screens/accounts/types';
+import { database } from '../database';
+import type { CustomerSchema, LicenseSchema, UsersSchema } from '../models';
+import {
+  ensureLegacyTokensMoved,
+  removeTokens,
+  storeTokens,
+  withoutTokens,
+  withTokens,
+} from './accountTokens';
+import { fetchOldestFirst, onlyOne, parseStored } from './rows';
+import { deleteVehiclesForCustomer } from './vehicles';
+
+/** One account on the device, as plain data (its sign-in answer is read with the getters). */
+export interface UserRow {
+  id: string;
+  customerId: number;
+  isActive: boolean;
+  /** Seconds since the Unix epoch. */
+  lastLoginAt: number;
+}
+
+export interface UserSummary {
+  id: string;
+  customerId: number;
+  isActive: boolean;
+}
+
+export interface MigratedUser {
+  customerId: number;
+  value: AuthResult;
+  isActive: boolean;
+}
+
+const users = () => database.get<UsersSchema>('users');
+const customers = () => database.get<CustomerSchema>('customers');
+
+/** `last_login_at` holds whole seconds, not milliseconds. */
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+function toUserRow(row: UsersSchema): UserRow {
+  return {
+    id: row.id,
+    customerId: row.customerId,
+    isActive: row.active,
+    // The date property reads the stored number unchanged, which here counts seconds.
+    lastLoginAt: row.lastLogin ? row.lastLogin.getTime() : 0,
+  };
+}
+
+function usersOf(customerId: number): Promise<UsersSchema[]> {
+  return fetchOldestFirst(users().query(Q.where('customer_id', customerId)));
+}
+
+function customersLinkedTo(userRowId: string): Promise<CustomerSchema[]> {
+  return fetchOldestFirst(customers().query(Q.where('user_id', userRowId)));
+}
+
+async function authResultOf(row: UsersSchema): Promise<AuthResult> {
+  return withTokens(row.customerId, parseStored<AuthResult>(row.value));
+}
+
+/** Call inside a write. Stores the tokens first, so a row never holds the only copy of them. */
+async function createUserRow(customerId: number, auth: AuthResult, active: boolean): Promise<void> {
+  await storeTokens(customerId, auth);
+  await users().create((row) => {
+    row.customerId = customerId;
+    row.value = JSON.stringify(withoutTokens(auth));
+    row.active = active;
+    row._setRaw('last_login_at', nowInSeconds());
+  });
+}
+
+/** Makes no lookup: callers first ask getUserIdForCustomerId. */
+export async function createUser(customerId: number, auth: AuthResult): Promise<void> {
+  await ensureLegacyTokensMoved();
+  await database.write(() => createUserRow(customerId, auth, true));
+}
+
+export async function updateUser(customerId: number, auth: AuthResult): Promise<void> {
+  await ensureLegacyTokensMoved();
+  await database.write(async () => {
+    const row = onlyOne(await usersOf(customerId));
+    if (!row) return;
+    await storeTokens(customerId, auth);
+    await row.update((user) => {
+      user.value = JSON.stringify(withoutTokens(auth));
+      user.active = true;
+      user._setRaw('last_login_at', nowInSeconds());
+    });
+    const [customer] = await customersLinkedTo(row.id);
+    if (!customer) throw new Error(`No customer record linked to the account of customer ${customerId}`);
+    await customer.update((record) => (record.active = true));
+  });
+}
+
+export async function deactivateUsers(): Promise<void> {
+  await ensureLegacyTokensMoved();
+  const active = await users().query(Q.where('is_active', true)).fetch();
+  await Promise.all(
+    active.map((row) =>
+      database.write(async () => {
+        await row.update((user) => (user.active = false));
+        const customer = onlyOne(await customersLinkedTo(row.id));
+        if (customer) await customer.update((record) => (record.active = false));
+      }),
+    ),
+  );
+}
+
+export async function getActiveUser(): Promise<AuthResult | undefined> {
+  await ensureLegacyTokensMoved();
+  const row = onlyOne(await users().query(Q.where('is_active', true)).fetch());
+  return row ? authResultOf(row) : undefined;
+}
+
+export async function getUserIdForCustomerId(customerId: number): Promise<UserRow | undefined> {
+  await ensureLegacyTokensMoved();
+  const [row] = await usersOf(customerId);
+  return row ? toUserRow(row) : undefined;
+}
+
+export async function getUser(customerId: number): Promise<UserRow | undefined> {
+  await ensureLegacyTokensMoved();
+  const row = onlyOne(await usersOf(customerId));
+  return row ? toUserRow(row) : undefined;
+}
+
+export async function fetchUserByCustomerId(customerId: number): Promise<StoredUser | undefined> {
+  await ensureLegacyTokensMoved();
+  const row = onlyOne(await usersOf(customerId));
+  if (!row) return undefined;
+  const [customer] = await customersLinkedTo(row.id);
+  if (!customer) throw new Error(`No customer found for the account of customer ${customerId}`);
+  return { user: await authResultOf(row), customer: parseStored<Customer>(customer.value) };
+}
+
+export async function getInactiveUsers(): Promise<Customer[]> {
+  await ensureLegacyTokensMoved();
+  const inactive = await fetchOldestFirst(users().query(Q.where('is_active', false)));
+  const records: Customer[] = [];
+  for (const row of inactive) {
+    try {
+      const [customer] = await customersLinkedTo(row.id);
+      const record = customer?.value ? parseStored<Customer | null>(customer.value) : null;
+      if (!record) {
+        console.warn(
+          `[getInactiveUsers] Missing customer record for userId=${row.id}, customerId=${row.customerId}`,
+        );
+        continue;
+      }
+      records.push(record);
+    } catch (error) {
+      console.error(
+        `[getInactiveUsers] Failed to load customer for userId=${row.id}, customerId=${row.customerId}`,
+        error,
+      );
+    }
+  }
+  return records;
+}
+
+/** Milliseconds since the Unix epoch of the account's last sign-in or switch. */
+export async function getLastLoginDate(customerId: number): Promise<number | undefined> {
+  await ensureLegacyTokensMoved();
+  const row = onlyOne(await usersOf(customerId));
+  return row ? toUserRow(row).lastLoginAt * 1000 : undefined;
+}
+
+function customerIdRealOf(row: CustomerSchema | undefined): number | undefined {
+  if (!row) return undefined;
+  try {
+    return parseStored<Customer>(row.value)?.CustomerIdReal || undefined;
+  } catch {
+    // An unreadable record must not keep the account from being removed; its vehicles stay cached.
+    return undefined;
+  }
+}
+
+/**
+ * Removes the account: its `users`, `customers` and `licenses` rows, its tokens and its vehicle
+ * caches. Everything else kept for the customer stays.
+ */
+export async function deleteUser(customerId: number): Promise<void> {
+  await ensureLegacyTokensMoved();
+  const customer = onlyOne(
+    await customers().query(Q.where('customer_id', customerId)).fetch(),
+  );
+  const customerIdReal = customerIdRealOf(customer);
+
+  await database.write(async () => {
+    const user = onlyOne(await usersOf(customerId));
+    if (!user) return;
+    if (customer) await customer.destroyPermanently();
+    const license = onlyOne(
+      await database.get<LicenseSchema>('licenses').query(Q.where('customer_id', customerId)).fetch(),
+    );
+    if (license) await license.destroyPermanently();
+    await user.destroyPermanently();
+    await removeTokens(customerId);
+  });
+
+  if (customerIdReal !== undefined) await deleteVehiclesForCustomer(customerIdReal);
+}
+
+export async function dumpAllUsers(): Promise<UserSummary[]> {
+  await ensureLegacyTokensMoved();
+  const rows = await fetchOldestFirst(users().query());
+  return rows.map((row) => ({ id: row.id, customerId: row.customerId, isActive: row.active }));
+}
+
+export async function saveMigratedUser({ customerId, value, isActive }: MigratedUser): Promise<void> {
+  await ensureLegacyTokensMoved();
+  await database.write(async () => {
+    if ((await usersOf(customerId)).length === 0) await createUserRow(customerId, value, isActive);
+  });
+}

@@ -1,0 +1,58 @@
+import { Q } from '@nozbe/watermelondb';
+
+import type { DeviceNotificationPreferences } from '../../screens/home/types';
+import Log from '../../services/Log';
+import { database } from '../database';
+import type { PushNotificationsPreferencesSchema } from '../models';
+import { fetchOldestFirst, parseStored } from './rows';
+import { upsertRow } from './upsert';
+
+/**
+ * Keyed by the customer's platform-wide id. The row is both the last copy read from the server and
+ * the edit made offline, which the background jobs re-send.
+ */
+
+const NOT_FOUND = 'No Push Notifications Preferences Found';
+
+function fail(error: unknown, functionName: string): Error {
+  console.error(error);
+  Log.error(error, 'Error on {FunctionName}', functionName);
+  return new Error(`${functionName} errored`);
+}
+
+export async function saveOrUpdatePushNotificationsPreferences(
+  customerId: number,
+  preferences: DeviceNotificationPreferences,
+): Promise<void> {
+  try {
+    await upsertRow<PushNotificationsPreferencesSchema>(
+      'push_notifications_preferences',
+      [Q.where('customer_id', customerId)],
+      (row) => {
+        row.customerId = customerId;
+        row.value = JSON.stringify(preferences);
+      },
+      (row) => (row.value = JSON.stringify(preferences)),
+    );
+  } catch (error) {
+    throw fail(error, 'Database Manager saveOrUpdatePushNotificationsPreferences');
+  }
+}
+
+export async function getPushNotificationsPreferences(
+  customerId: number,
+): Promise<DeviceNotificationPreferences> {
+  let stored: DeviceNotificationPreferences | undefined;
+  try {
+    const [row] = await fetchOldestFirst(
+      database
+        .get<PushNotificationsPreferencesSchema>('push_notifications_preferences')
+        .query(Q.where('customer_id', customerId)),
+    );
+    stored = row ? parseStored<DeviceNotificationPreferences>(row.value) : undefined;
+  } catch (error) {
+    throw fail(error, 'Database Manager getPushNotificationsPreferences');
+  }
+  if (stored === undefined) throw new Error(NOT_FOUND);
+  return stored;
+}

@@ -1,0 +1,24 @@
+import type { Model, Q } from '@nozbe/watermelondb';
+
+import { database } from '../database';
+import { fetchOldestFirst } from './rows';
+
+type Row = Model & { createdAt: Date };
+
+/**
+ * Writes one keyed row: inside a single write it looks the key up and either creates the row or
+ * updates the first (oldest) match, so two upserts of one key never leave two rows.
+ */
+export async function upsertRow<M extends Row>(
+  table: string,
+  key: Q.Clause[],
+  create: (row: M) => void,
+  update: (row: M) => void,
+): Promise<void> {
+  await database.write(async () => {
+    const collection = database.get<M>(table);
+    const [first] = await fetchOldestFirst(collection.query(...key));
+    if (first) await first.update(update);
+    else await collection.create(create);
+  });
+}
