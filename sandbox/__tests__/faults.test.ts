@@ -1,0 +1,36 @@
+import { routeMatches } from '../faults';
+import { httpCall, sandbox, sandboxUrls, stateApiHeaders } from '../../test/sandboxClient';
+
+const tiles = () => httpCall('GET', `${sandboxUrls().stateApi}/Settings/Tiles`, { headers: stateApiHeaders() });
+
+beforeEach(() => sandbox.reset());
+
+test.each([
+  ['GET /Customers/:id/Licenses', 'GET', '/Customers/1001/Licenses?x=1', true],
+  ['GET /customers/*/licenses', 'GET', '/Customers/1001/Licenses', true],
+  ['* /Surveys/**', 'POST', '/Surveys/301', true],
+  ['/Settings/Tiles', 'GET', '/Settings/Tiles', true],
+  ['GET /Customers/:id/Licenses', 'POST', '/Customers/1001/Licenses', false],
+  ['GET /Customers/:id/Licenses', 'GET', '/Customers/1001/Licenses/Harvests', false],
+  ['GET /Customers/:id', 'GET', '/Customers', false],
+])('route %s against %s %s: %s', (route, method, url, expected) => {
+  expect(routeMatches(route, method, url)).toBe(expected);
+});
+
+test('a status fault answers that status, and a once fault is used up', async () => {
+  await sandbox.setFault({ route: 'GET /Settings/Tiles', status: 500, once: true });
+  expect((await tiles()).status).toBe(500);
+  expect((await tiles()).status).toBe(200);
+});
+
+test('a dropped connection reaches the caller as a network error', async () => {
+  await sandbox.setFault({ route: 'GET /Settings/Tiles', drop: true });
+  await expect(tiles()).rejects.toThrow();
+});
+
+test('maintenance mode answers 302 until it is switched off', async () => {
+  await sandbox.setMaintenance(true);
+  expect((await tiles()).status).toBe(302);
+  await sandbox.setMaintenance(false);
+  expect((await tiles()).status).toBe(200);
+});

@@ -1,0 +1,141 @@
+// Licences by customer number. A licence's survey entries carry `Id` equal to `SurveyId`; their
+// `SurveyResponses` are filled in by the server from the stored responses (see stateApi/surveys.ts).
+import { isoDaysFromNow } from './dates';
+
+export interface LicenseSurveyEntry {
+  Id: number;
+  SurveyId: number;
+  SurveyScheduleId: number;
+  SurveyType: string;
+  Name: string;
+  IsAvailable: boolean;
+  AllowMultipleResponses: boolean;
+}
+
+export interface License {
+  Id: number;
+  LicenseNumber: string;
+  LicenseName: string;
+  LicenseYear: number;
+  LicenseStatus: string;
+  ShowInCurrent: boolean;
+  ShowInHistory: boolean;
+  ValidFrom: string;
+  ValidTo: string | null;
+  PurchaseDate: string;
+  ProductId: number;
+  ProductCode: string;
+  ProductName: string;
+  QrCode: string;
+  BannerText?: string;
+  BannerColor?: string;
+  IsReprintable: boolean;
+  IsReplaceable: boolean;
+  ReceiptFilename?: string;
+  AdditionalFields: Record<string, string>;
+  /** Harvest licences are listed under the platform-wide id as well. */
+  IsHarvest: boolean;
+  Surveys: LicenseSurveyEntry[];
+}
+
+function entry(surveyId: number, scheduleId: number, type: string, name: string, allowMultiple = false): LicenseSurveyEntry {
+  return { Id: surveyId, SurveyId: surveyId, SurveyScheduleId: scheduleId, SurveyType: type, Name: name, IsAvailable: true, AllowMultipleResponses: allowMultiple };
+}
+
+function license(fields: Partial<License> & Pick<License, 'Id' | 'LicenseNumber' | 'ProductName' | 'ProductCode' | 'ProductId'>): License {
+  const year = new Date().getFullYear();
+  return {
+    LicenseName: fields.ProductName,
+    LicenseYear: year,
+    LicenseStatus: 'Active',
+    ShowInCurrent: true,
+    ShowInHistory: false,
+    ValidFrom: isoDaysFromNow(-30),
+    ValidTo: isoDaysFromNow(335),
+    PurchaseDate: isoDaysFromNow(-31),
+    QrCode: `LIC|${fields.LicenseNumber}`,
+    IsReprintable: true,
+    IsReplaceable: true,
+    AdditionalFields: {},
+    IsHarvest: false,
+    Surveys: [],
+    ...fields,
+  };
+}
+
+export function sampleLicenses(): Record<number, License[]> {
+  return {
+    1001: [
+      license({
+        Id: 7001,
+        LicenseNumber: '2024-000123',
+        ProductId: 11,
+        ProductCode: 'DEER-A',
+        ProductName: 'Resident Deer A Tag',
+        IsHarvest: true,
+        ReceiptFilename: 'receipt-7001.pdf',
+        AdditionalFields: { 'Hunting District': '101' },
+        Surveys: [entry(301, 3011, 'HR', 'Deer Harvest Report'), entry(302, 3021, 'PN', 'Antlerless Tag Validation')],
+      }),
+      license({
+        Id: 7002,
+        LicenseNumber: '2024-000124',
+        ProductId: 21,
+        ProductCode: 'FISH-R',
+        ProductName: 'Resident Fishing License',
+        BannerText: 'Carry this licence while fishing.',
+        BannerColor: 'Info',
+        ReceiptFilename: 'receipt-7002.pdf',
+      }),
+      license({
+        Id: 7003,
+        LicenseNumber: '2022-000045',
+        ProductId: 12,
+        ProductCode: 'TURK-S',
+        ProductName: 'Spring Turkey Tag',
+        LicenseYear: new Date().getFullYear() - 2,
+        LicenseStatus: 'Expired',
+        ShowInCurrent: false,
+        ShowInHistory: true,
+        ValidFrom: isoDaysFromNow(-760),
+        ValidTo: isoDaysFromNow(-700),
+        PurchaseDate: isoDaysFromNow(-770),
+        IsReprintable: false,
+        IsReplaceable: false,
+        IsHarvest: true,
+        Surveys: [entry(303, 3031, 'HR', 'Turkey Harvest Report', true)],
+      }),
+    ],
+    1002: [
+      license({
+        Id: 7101,
+        LicenseNumber: '2024-000200',
+        ProductId: 13,
+        ProductCode: 'TURK-Y',
+        ProductName: 'Youth Turkey Tag',
+        IsHarvest: true,
+        Surveys: [entry(303, 3032, 'HR', 'Turkey Harvest Report', true)],
+      }),
+    ],
+    1003: [],
+    2001: [
+      license({
+        Id: 7201,
+        LicenseNumber: '2024-000300',
+        ProductId: 21,
+        ProductCode: 'FISH-R',
+        ProductName: 'Resident Fishing License',
+        ValidTo: null,
+      }),
+      license({
+        Id: 7202,
+        LicenseNumber: '2024-000301',
+        ProductId: 11,
+        ProductCode: 'DEER-A',
+        ProductName: 'Resident Deer A Tag',
+        IsHarvest: true,
+        Surveys: [entry(301, 3012, 'HR', 'Deer Harvest Report')],
+      }),
+    ],
+  };
+}

@@ -1,0 +1,54 @@
+// Survey responses already on the server when the sandbox starts.
+import { isoDaysFromNow } from './dates';
+
+export interface StoredAnswer {
+  QuestionId: number;
+  Response: string | null;
+}
+
+export interface StoredResponse {
+  SurveyResponseId: number;
+  CustomerId: number;
+  SurveyId: number;
+  SurveyScheduleId: number;
+  /** The licence (`Id`) the response belongs to; null for exempt and public surveys. */
+  LicenseId: number | null;
+  ConfirmationCode: string;
+  CompletionDate: string;
+  Pages: { PageId: number; Answers: StoredAnswer[] }[];
+}
+
+export function sampleResponses(): StoredResponse[] {
+  return [
+    {
+      SurveyResponseId: 9001,
+      CustomerId: 1001,
+      SurveyId: 303,
+      SurveyScheduleId: 3031,
+      LicenseId: 7003,
+      ConfirmationCode: 'TK4M7PQ2',
+      CompletionDate: isoDaysFromNow(-720),
+      Pages: [{ PageId: 3031, Answers: [{ QuestionId: 30301, Response: '05/02/2022' }, { QuestionId: 30302, Response: 'Yes' }] }],
+    },
+    {
+      SurveyResponseId: 9002,
+      CustomerId: 1001,
+      SurveyId: 320,
+      SurveyScheduleId: 3201,
+      LicenseId: null,
+      ConfirmationCode: 'HG7R2MX4',
+      CompletionDate: isoDaysFromNow(-12),
+      Pages: [{ PageId: 3201, Answers: [{ QuestionId: 32001, Response: '01/15/2024' }, { QuestionId: 32002, Response: '3' }, { QuestionId: 32003, Response: '46.59,-112.03' }] }],
+    },
+    {
+      SurveyResponseId: 9003,
+      CustomerId: 1001,
+      SurveyId: 310,
+      SurveyScheduleId: 3101,
+      LicenseId: null,
+      ConfirmationCode: 'PB3N8KW6',
+      CompletionDate: isoDaysFromNow(-40),
+      Pages: [{ PageId: 3101, Answers: [{ QuestionId: 31002, Response: 'Jordan' }, { QuestionId: 31004, Response: 'No' }] }],
+    },
+  ];
+}

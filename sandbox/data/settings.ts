@@ -1,0 +1,144 @@
+// What GET /Settings/* answers: theme, home tiles, web-portal pages, content values, switches and
+// the resources list.
+
+export interface Tile {
+  Name: string;
+  DisplayName: string;
+  ImageName: string;
+  Order: number;
+  Url: string;
+  AlertMessage: string;
+  RequireLogin: boolean;
+}
+
+export interface WebViewItem {
+  Id: string;
+  URL: string;
+  ViewName: string;
+  WrapperEnabled: boolean;
+  Title: string;
+}
+
+export interface ContentValue {
+  Id: string;
+  Key: string;
+  EnglishText: string;
+}
+
+export interface Resource {
+  Id: number;
+  TabIndex: number;
+  CategoryId: number;
+  Title: string;
+  Order: number;
+  IsWeblink: boolean;
+  IsDownloadable: boolean;
+  Link: string;
+  LastUpdated: string;
+}
+
+export interface ResourceCategory {
+  Id: number;
+  Title: string;
+  Resources: Resource[];
+}
+
+export const THEME = {
+  Id: 11,
+  HomeScreenTopColorBackground: '#1E4D2B',
+  HomeScreenBottomColorBackground: '#FFFFFF',
+  TileColor: '#E9ECEF',
+  TileAlertBackgroundColor: '#BF1913',
+  TileAlertTextColor: '#FFFFFF',
+  LightTextColor: '#353d38',
+  LightColor: '#c7d3cb',
+  DarkTextColor: '#FFFFFF',
+  DarkColor: '#3c423f',
+  TertiaryTextColor: '#FFFFFF',
+  TertiaryColor: '#8C5B58',
+  SecondaryTextColor: '#000000',
+  SecondaryColor: '#74B2C7',
+  PrimaryTextColor: '#FFFFFF',
+  PrimaryColor: '#1E4D2B',
+  PageTitleColor: '#1E4D2B',
+  NavigationBarColor: '#FFFFFF',
+  PageAlertDateColor: '#9e9da5',
+  PageAlertTextColor: '#3d3c43',
+  PageAlertHeadingColor: '#c4623f',
+  StandardTextColor: '#242b27',
+  HomePageBackgroundColor: '#1E4D2B',
+  PageBackgroundColor: '#FFFFFF',
+  DisabledColor: '#efefef',
+  DisabledTextColor: '#cccccc',
+  ErrorColor: '#B00020',
+  ErrorTextColor: '#B00020',
+};
+
+function tile(order: number, name: string, displayName: string, extras: Partial<Tile> = {}): Tile {
+  return { Name: name, DisplayName: displayName, ImageName: `${name}.svg`, Order: order, Url: '', AlertMessage: '', RequireLogin: false, ...extras };
+}
+
+export const TILES: Tile[] = [
+  tile(1, 'Licenses', 'My\\nLicenses', { RequireLogin: true }),
+  tile(2, 'GameCheckList', 'Game\\nCheck', { RequireLogin: true }),
+  tile(3, 'CheckIns', 'WMA\\nCheck-In', { RequireLogin: true }),
+  tile(4, 'Vehicles', 'My\\nVehicles', { RequireLogin: true }),
+  tile(5, 'BuyLicenseWeb', 'Buy\\nLicenses', { ImageName: 'BuyLicense.svg' }),
+  tile(6, 'Inbox', 'Inbox', { RequireLogin: true }),
+  tile(7, 'PublicSurvey', 'Surveys', { RequireLogin: true }),
+  tile(8, 'Resources', 'Resources'),
+  tile(9, 'Map', 'Map'),
+  tile(10, 'MarketingSubscriptions', 'News\\nTopics', { RequireLogin: true }),
+  tile(11, 'Regulations', 'Regulations', { Url: 'https://example.org/regulations', AlertMessage: 'You are leaving the app to open the regulations website.' }),
+  tile(12, 'Weather', 'Weather'),
+];
+
+export const WEB_VIEWS: WebViewItem[] = [
+  { Id: 'BuyLicense', URL: '/Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
+  { Id: 'HarvestReports', URL: '/HarvestReports?licenseNumber=[licenseNumber]&confirmationNumber=[confirmationNumber]', ViewName: 'HarvestReportsWeb', WrapperEnabled: true, Title: 'Harvest Reports' },
+  { Id: 'ReplaceLicense', URL: '/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' },
+  { Id: 'ManageAccount', URL: 'Account/Manage', ViewName: 'ManageAccountWeb', WrapperEnabled: true, Title: 'Manage Account' },
+  { Id: 'ManageLinkedUsers', URL: '/Account/LinkedUsers', ViewName: 'ManageLinkedUsersWeb', WrapperEnabled: true, Title: 'Linked Users' },
+  { Id: 'RegisterAccount', URL: '/account/registration', ViewName: 'RegisterAccountWeb', WrapperEnabled: true, Title: 'Create Account' },
+  { Id: 'SSOSignIn', URL: 'account/sso', ViewName: 'SSOSignInWeb', WrapperEnabled: false, Title: 'Sign In' },
+  { Id: 'VehiclesWebView', URL: '/vehicles/Action/VehicleId?customer=CustomerId&trx=TrxDetailId', ViewName: 'VehiclesWeb', WrapperEnabled: true, Title: 'Vehicles' },
+];
+
+export const CONTENT_VALUES: ContentValue[] = [
+  {
+    Id: 'Terms Of Service',
+    Key: 'Terms',
+    EnglishText: '<h2>Terms of Service</h2><p>By using this app you agree to carry a valid licence while hunting or fishing. See <a href="https://example.org/terms">the full terms</a>.</p>',
+  },
+  { Id: 'LicenseDisplayText', Key: 'LicenseDisplay', EnglishText: 'Licences purchased in the last 24 hours may take a few minutes to appear.' },
+  { Id: 'LicensesHelp', Key: 'Licenses', EnglishText: '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' },
+  { Id: 'CheckInsHelp', Key: 'CheckIns', EnglishText: '<p>Check in when you arrive at a WMA and check out before you leave.</p>' },
+  { Id: 'ContactUs', Key: 'ContactUs', EnglishText: '<p>Call <a href="tel:4065550199">406-555-0199</a> or write to <a href="mailto:help@example.org">help@example.org</a>.</p>' },
+];
+
+export const CONFIGURATIONS: Record<string, string | boolean> = {
+  LinkedUsersEnabled: 'true',
+  SSOEnabled: 'false',
+  NonPermitSurveysEnabled: 'true',
+};
+
+export const RESOURCES: ResourceCategory[] = [
+  {
+    Id: 1,
+    Title: 'Regulations',
+    Resources: [
+      { Id: 11, TabIndex: 0, CategoryId: 1, Title: 'Hunting Regulations', Order: 1, IsWeblink: false, IsDownloadable: true, Link: 'Documents/hunting-regulations.pdf', LastUpdated: '2024-03-01T08:00:00' },
+      { Id: 12, TabIndex: 0, CategoryId: 1, Title: 'Fishing Regulations', Order: 2, IsWeblink: false, IsDownloadable: true, Link: 'Documents/fishing-regulations.pdf', LastUpdated: '2024-02-15T08:00:00' },
+    ],
+  },
+  {
+    Id: 2,
+    Title: 'Links',
+    Resources: [
+      { Id: 21, TabIndex: 1, CategoryId: 2, Title: 'Agency Website', Order: 1, IsWeblink: true, IsDownloadable: false, Link: 'https://example.org', LastUpdated: '2024-01-01T00:00:00' },
+      { Id: 22, TabIndex: 1, CategoryId: 2, Title: 'My Account on the Portal', Order: 2, IsWeblink: true, IsDownloadable: false, Link: '[WebPortal]/Account/Manage', LastUpdated: '2024-01-01T00:00:00' },
+    ],
+  },
+];
+
+export const VERSION_INFO = { Version: '1.0.0', Build: '1', StoreUrl: 'https://example.org/app' };

@@ -1,0 +1,93 @@
+// Fault switches a test sets per route: a delay, an HTTP status, a dropped connection or an answer
+// whose `CompletedSuccessfully` is false. A route is "METHOD /path/pattern"; a pattern segment that
+// is "*" or starts with ":" matches any one segment, "**" at the end matches the rest.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SandboxService } from './services';
+
+export interface FaultRule {
+  route: string;
+  service?: SandboxService;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  completedSuccessfully?: false;
+  once?: boolean;
+}
+
+interface StoredFault extends FaultRule {
+  id: number;
+  hits: number;
+}
+
+function segments(path: string): string[] {
+  return path.split('?')[0].split('/').filter(Boolean);
+}
+
+export function routeMatches(route: string, method: string, url: string): boolean {
+  const space = route.indexOf(' ');
+  const ruleMethod = space > 0 ? route.slice(0, space).toUpperCase() : '*';
+  const pattern = segments(space > 0 ? route.slice(space + 1) : route);
+  if (ruleMethod !== '*' && ruleMethod !== method.toUpperCase()) return false;
+  const actual = segments(url);
+  for (let i = 0; i < pattern.length; i += 1) {
+    const part = pattern[i];
+    if (part === '**' && i === pattern.length - 1) return true;
+    if (i >= actual.length) return false;
+    if (part === '*' || part.startsWith(':')) continue;
+    if (part.toLowerCase() !== decodeURIComponent(actual[i]).toLowerCase()) return false;
+  }
+  return pattern.length === actual.length;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class FaultBook {
+  private faults: StoredFault[] = [];
+  private nextId = 1;
+
+  add(rule: FaultRule): number {
+    const id = this.nextId;
+    this.nextId += 1;
+    this.faults.push({ ...rule, service: rule.service ?? 'stateApi', id, hits: 0 });
+    return id;
+  }
+
+  list(): StoredFault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  private take(service: SandboxService, method: string, url: string): StoredFault | undefined {
+    const fault = this.faults.find((candidate) => candidate.service === service && routeMatches(candidate.route, method, url));
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.once) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  /** Applies a matching fault; answers true when the fault has answered (or dropped) the request. */
+  async apply(service: SandboxService, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const fault = this.take(service, request.method, request.url);
+    if (!fault) return false;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    }
+    if (fault.status) {
+      reply.code(fault.status).send(fault.body ?? { Title: 'Sandbox fault', Status: fault.status });
+      return true;
+    }
+    if (fault.completedSuccessfully === false) {
+      reply.send(fault.body ?? { CompletedSuccessfully: false, CustomerCheckInId: 0, ConfirmationNumber: null, ErrorMessage: 'Rejected by the server' });
+      return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,154 @@
+// Everything the sandbox holds: the sample data (rebuilt on reset) and what callers have sent, so
+// tests can assert on it and later reads answer consistently.
+import { SAMPLE_ACCOUNTS, sampleCustomers, sampleLinkedUsers, type Customer, type LinkedUser, type SampleAccount } from './data/customers';
+import { sampleLicenses, type License } from './data/licenses';
+import { sampleMessages, type InboxMessage } from './data/messages';
+import { sampleResponses, type StoredResponse } from './data/responses';
+import { sampleSurveys, type SurveyDefinition } from './data/surveys';
+import { sampleVehicleDetails, type VehicleDetail } from './data/vehicles';
+import { sampleWMAs, type WMA } from './data/wmas';
+
+export interface CheckInActivity {
+  Id: number;
+  LandConfigurationActivityId: number;
+  ActivityName: string;
+  CheckInRegistryActivityId: number;
+}
+
+export interface CheckInRecord {
+  Id: number;
+  CustomerId: number;
+  LandConfigurationId: number;
+  Name: string;
+  Description: string;
+  CheckIn: string;
+  CheckOut: string | null;
+  VehicleTagNumber: string;
+  Activities: CheckInActivity[];
+}
+
+export interface AnswerLine {
+  QuestionType: string;
+  QuestionText: string;
+  Response: string | null;
+}
+
+export interface CheckInDetailsActivity extends CheckInActivity {
+  HarvestReportAnswers: { Answers: AnswerLine[] };
+  Questionnaires: { Answers: AnswerLine[] };
+  ActivitySpecies: { ActivitySpeciesLookupId: number; ActivitySpeciesName: string; HarvestReportAnswers: { Answers: AnswerLine[] }; Questionnaires: { Answers: AnswerLine[] } }[];
+}
+
+export interface CheckInDetails extends Omit<CheckInRecord, 'Activities'> {
+  Activities: CheckInDetailsActivity[];
+}
+
+export interface DeviceRegistration {
+  username: string;
+  DeviceId: string;
+  DevicePlatform?: string;
+  Devicetoken?: string;
+  EndpointARN?: string | null;
+}
+
+/** Requests as they arrived, for tests. */
+export interface Received {
+  surveys: unknown[];
+  checkIns: unknown[];
+  checkOuts: unknown[];
+  logBatches: unknown[];
+  deviceRegistrations: { action: 'register' | 'delete'; registration: DeviceRegistration }[];
+  deletedMessages: { customerId: number; messageId: number; isBulletin: boolean }[];
+  notificationSubscriptions: { customerId: number; body: unknown }[];
+  deviceNotificationPreferences: { customerIdReal: number; deviceId: string; body: unknown }[];
+  forgotPasswords: string[];
+  forgotUsernames: unknown[];
+}
+
+export class SandboxState {
+  accounts: SampleAccount[] = [];
+  customers: Customer[] = [];
+  linkedUsers: Record<number, LinkedUser[]> = {};
+  licenses: Record<number, License[]> = {};
+  surveys: SurveyDefinition[] = [];
+  responses: StoredResponse[] = [];
+  wmas: WMA[] = [];
+  currentCheckIns: Record<number, CheckInRecord> = {};
+  previousCheckIns: Record<number, CheckInDetails[]> = {};
+  vehicles: Record<number, VehicleDetail[]> = {};
+  messages: Record<number, InboxMessage[]> = {};
+  subscriptions: Record<string, string[]> = {};
+  devicePreferences: Record<string, unknown> = {};
+  registrations: DeviceRegistration[] = [];
+  removedAccounts = new Set<string>();
+  maintenance = false;
+  received: Received = emptyReceived();
+  private nextId = 100000;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = SAMPLE_ACCOUNTS.map((account) => ({ ...account }));
+    this.customers = sampleCustomers();
+    this.linkedUsers = sampleLinkedUsers();
+    this.licenses = sampleLicenses();
+    this.surveys = sampleSurveys();
+    this.responses = sampleResponses();
+    this.wmas = sampleWMAs((id) => this.survey(id) as SurveyDefinition);
+    this.currentCheckIns = {};
+    this.previousCheckIns = {};
+    this.vehicles = sampleVehicleDetails();
+    this.messages = sampleMessages();
+    this.subscriptions = {};
+    this.devicePreferences = {};
+    this.registrations = [];
+    this.removedAccounts = new Set();
+    this.maintenance = false;
+    this.received = emptyReceived();
+    this.nextId = 100000;
+  }
+
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  account(username: string): SampleAccount | undefined {
+    const wanted = username.toLowerCase();
+    return this.accounts.find((account) => account.username.toLowerCase() === wanted);
+  }
+
+  customer(customerId: number): Customer | undefined {
+    return this.customers.find((customer) => customer.CustomerId === customerId);
+  }
+
+  customerOf(username: string): Customer | undefined {
+    const account = this.account(username);
+    return account ? this.customer(account.customerId) : undefined;
+  }
+
+  survey(surveyId: number): SurveyDefinition | undefined {
+    return this.surveys.find((survey) => survey.SurveyId === surveyId);
+  }
+
+  wma(landConfigurationId: number): WMA | undefined {
+    return this.wmas.find((wma) => wma.LandConfigurationId === landConfigurationId);
+  }
+}
+
+function emptyReceived(): Received {
+  return {
+    surveys: [],
+    checkIns: [],
+    checkOuts: [],
+    logBatches: [],
+    deviceRegistrations: [],
+    deletedMessages: [],
+    notificationSubscriptions: [],
+    deviceNotificationPreferences: [],
+    forgotPasswords: [],
+    forgotUsernames: [],
+  };
+}

@@ -1,0 +1,62 @@
+// The test-only admin API under /__sandbox/. It has no protection of its own: the sandbox listens
+// on 127.0.0.1 only.
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import type { FaultRule } from '../faults';
+import { SANDBOX_SERVICES, type SandboxService } from '../services';
+
+export function registerAdminRoutes(app: FastifyInstance, context: SandboxContext, resetAll: () => void): void {
+  const { state, tokens, faults } = context;
+
+  app.get('/__sandbox/state', async () => ({
+    maintenance: state.maintenance,
+    accessTokenLifetimeMs: tokens.accessLifetimeMs,
+    removedAccounts: [...state.removedAccounts],
+    faults: faults.list(),
+    received: state.received,
+    responses: state.responses,
+    currentCheckIns: state.currentCheckIns,
+    previousCheckIns: state.previousCheckIns,
+    messages: state.messages,
+    registrations: state.registrations,
+    subscriptions: state.subscriptions,
+    devicePreferences: state.devicePreferences,
+  }));
+
+  app.post('/__sandbox/reset', async () => {
+    resetAll();
+    return { ok: true };
+  });
+
+  app.post<{ Body: FaultRule }>('/__sandbox/faults', async (request, reply) => {
+    const rule = request.body;
+    if (!rule || typeof rule.route !== 'string' || rule.route.trim() === '') return reply.code(400).send({ error: 'route is required, e.g. "GET /Customers/:id/Licenses"' });
+    if (rule.service !== undefined && !SANDBOX_SERVICES.includes(rule.service as SandboxService)) return reply.code(400).send({ error: `service must be one of ${SANDBOX_SERVICES.join(', ')}` });
+    return { id: faults.add(rule) };
+  });
+
+  app.delete('/__sandbox/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post<{ Body: { on?: unknown } }>('/__sandbox/maintenance', async (request) => {
+    state.maintenance = request.body?.on === true;
+    return { maintenance: state.maintenance };
+  });
+
+  app.post<{ Body: { username?: unknown } }>('/__sandbox/remove-account', async (request, reply) => {
+    const username = typeof request.body?.username === 'string' ? request.body.username : '';
+    if (!state.account(username)) return reply.code(404).send({ error: `no sample account ${username}` });
+    state.removedAccounts.add(username.toLowerCase());
+    return { removed: username };
+  });
+
+  app.post<{ Body: { ms?: unknown } }>('/__sandbox/token-lifetime', async (request, reply) => {
+    const ms = Number(request.body?.ms);
+    if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ error: 'ms must be a number of milliseconds' });
+    tokens.accessLifetimeMs = ms;
+    return { accessTokenLifetimeMs: ms };
+  });
+}

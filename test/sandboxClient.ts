@@ -1,0 +1,130 @@
+// Test helper for the local copy of the agency's servers: the worker's base URLs (set by
+// setupEnv.ts) and the admin API under /__sandbox/ of the state API. Requests go out on Node's own
+// http module: the React Native test environment replaces `fetch` with a stand-in.
+import { request as httpRequest } from 'node:http';
+
+import type { SandboxService } from './sandboxPorts';
+
+export type SandboxUrls = Record<SandboxService, string>;
+
+const ENV_NAMES: Record<SandboxService, string> = {
+  stateApi: 'STATE_API',
+  webPortal: 'WEB_PORTAL_URL',
+  vehiclesApi: 'VEHICLES_API_URL',
+  vehiclesPortal: 'VEHICLES_WEB_PORTAL_URL',
+  assets: 'ASSET_API',
+  google: 'GOOGLE_API_URL',
+};
+
+export function sandboxUrls(): SandboxUrls {
+  const urls = {} as SandboxUrls;
+  for (const [service, name] of Object.entries(ENV_NAMES) as [SandboxService, string][]) {
+    const url = process.env[name];
+    if (!url) throw new Error(`${name} is not set; is test/setupEnv.ts in the Jest set-up?`);
+    urls[service] = url;
+  }
+  return urls;
+}
+
+export interface FaultRule {
+  /** "METHOD /path/pattern"; "*" or ":name" matches one segment, a final "**" the rest. */
+  route: string;
+  service?: SandboxService;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Answer 200 with `CompletedSuccessfully` false instead of running the route. */
+  completedSuccessfully?: false;
+  /** Remove the fault after its first use. */
+  once?: boolean;
+}
+
+/** The parts of GET /__sandbox/state that tests read; the rest passes through untyped. */
+export interface SandboxSnapshot {
+  maintenance: boolean;
+  accessTokenLifetimeMs: number;
+  removedAccounts: string[];
+  received: {
+    surveys: Record<string, unknown>[];
+    checkIns: Record<string, unknown>[];
+    checkOuts: Record<string, unknown>[];
+    logBatches: unknown[];
+    deviceRegistrations: { action: 'register' | 'delete'; registration: Record<string, unknown> }[];
+    deletedMessages: { customerId: number; messageId: number; isBulletin: boolean }[];
+    notificationSubscriptions: { customerId: number; body: unknown }[];
+    deviceNotificationPreferences: { customerIdReal: number; deviceId: string; body: unknown }[];
+    forgotPasswords: string[];
+    forgotUsernames: unknown[];
+  };
+  [key: string]: unknown;
+}
+
+/** Sample sign-ins (see README). */
+export const SAMPLE_USERS = {
+  hunter: { username: 'hunter', password: 'Hunter#2024', customerId: 1001, customerIdReal: 50001, linked: [1002, 1003] },
+  angler: { username: 'angler', password: 'Angler#2024', customerId: 2001, customerIdReal: 60001, linked: [] as number[] },
+  inactive: { username: 'inactive', password: 'Inactive#2024', customerId: 3001, customerIdReal: 70001, linked: [] as number[] },
+} as const;
+
+export interface HttpAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  /** The body read as JSON (undefined when it is not JSON). */
+  json: unknown;
+}
+
+/** One plain HTTP request; a JSON body is serialised and `Content-Type` set for it. */
+export function httpCall(method: string, url: string, options: { headers?: Record<string, string>; body?: unknown } = {}): Promise<HttpAnswer> {
+  const payload = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  const headers: Record<string, string> = { ...(payload !== undefined && typeof options.body !== 'string' ? { 'Content-Type': 'application/json' } : {}), ...options.headers };
+  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(url, { method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = text ? JSON.parse(text) : undefined;
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text, json });
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    if (payload !== undefined) outgoing.write(payload);
+    outgoing.end();
+  });
+}
+
+async function admin<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+  const answer = await httpCall(method, `${sandboxUrls().stateApi}/__sandbox/${path}`, { body });
+  if (answer.status !== 200) throw new Error(`sandbox ${method} ${path} answered ${answer.status}: ${answer.text}`);
+  return answer.json as T;
+}
+
+export const sandbox = {
+  reset: () => admin<{ ok: true }>('POST', 'reset'),
+  getState: () => admin<SandboxSnapshot>('GET', 'state'),
+  setFault: (rule: FaultRule) => admin<{ id: number }>('POST', 'faults', rule),
+  clearFaults: () => admin<{ ok: true }>('DELETE', 'faults'),
+  setMaintenance: (on: boolean) => admin<{ maintenance: boolean }>('POST', 'maintenance', { on }),
+  removeAccount: (username: string) => admin<{ removed: string }>('POST', 'remove-account', { username }),
+  setTokenLifetime: (ms: number) => admin<{ accessTokenLifetimeMs: number }>('POST', 'token-lifetime', { ms }),
+};
+
+/** The headers the app's state API clients send. */
+export function stateApiHeaders(accessToken?: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    ApiKey: process.env.STATE_API_KEY ?? 'sandbox-state-key',
+    Module: 'MOBL',
+    ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
+  };
+}
