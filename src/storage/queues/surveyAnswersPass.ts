@@ -1,0 +1,67 @@
+import type { SubmitSurveyResult, SurveyAnswers } from '../../screens/surveys/types';
+import Log from '../../services/Log';
+import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
+import { mayBeSentFor, type SendableCustomers } from './accountFilter';
+import { oneAtATime } from './oneAtATime';
+
+/** The data manager's survey post: survey id, the licence's `TrxDetailId` as text, the answers. */
+export type SubmitSurvey = (
+  surveyId: number,
+  trxDetailId: string,
+  answers: SurveyAnswers,
+) => Promise<SubmitSurveyResult | null | undefined>;
+
+export interface SurveyAnswersPassOptions {
+  submit: SubmitSurvey;
+  customers: SendableCustomers;
+  /** End the pass at the first rejected post or failed deletion, leaving the rest for a later pass. */
+  stopAtFirstFailure?: boolean;
+  /** Told before each post. */
+  onAttempt?: (answers: SurveyAnswers) => void;
+  /** Told after each post the server took and whose row is gone; answering true ends the pass. */
+  onConfirmed?: (answers: SurveyAnswers, result: SubmitSurveyResult) => boolean | void;
+}
+
+/** Every pass over the pending Game Check answers, whoever asks for it, goes through this one runner. */
+const runAlone = oneAtATime();
+
+async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Promise<void> {
+  const { submit, stopAtFirstFailure = false, onAttempt, onConfirmed } = options;
+  const mayBeSent = mayBeSentFor(options.customers);
+  for (const row of await getAllPendingSurveys()) {
+    const answers = readPendingAnswers(row);
+    if (!answers) {
+      // A broken row can never be sent; the rows behind it still are.
+      Log.error(new Error(`Unreadable answers in pending row ${row.id}`), 'Error on {FunctionName}', 'syncAllPendingSurveys');
+      continue;
+    }
+    if (!mayBeSent(answers.CustomerId)) continue;
+    if (answers.TrxDetailId === null || answers.TrxDetailId === undefined) continue;
+    try {
+      onAttempt?.(answers);
+      const result = await submit(answers.SurveyId, String(answers.TrxDetailId), answers);
+      if (result?.CompletedSuccessfully !== true) continue;
+      await deleteSurvey(row.id);
+      if (onConfirmed?.(answers, result)) return;
+    } catch {
+      // Offline or refused: the row waits for a later pass.
+      if (stopAtFirstFailure) return;
+    }
+  }
+}
+
+/**
+ * One pass over the pending answers with the caller's own rules (see the options); it waits for a
+ * pass already running. Fails only when the queue cannot be read.
+ */
+export function runSurveyAnswersPass(options: SurveyAnswersPassOptions): Promise<void> {
+  return runAlone(() => sendPendingSurveyAnswers(options));
+}
+
+/**
+ * The licence lists' pass: posts each row of the given customers that belongs to a licence, deletes
+ * it once the server confirms it, and passes over any row that fails.
+ */
+export function syncAllPendingSurveys(submit: SubmitSurvey, customers: SendableCustomers): Promise<void> {
+  return runSurveyAnswersPass({ submit, customers });
+}
