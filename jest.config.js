@@ -8,6 +8,9 @@ module.exports = {
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/'],
   moduleNameMapper: {
+    // Jest runs on Node, which has no XMLHttpRequest, and the React Native environment's `fetch` is a
+    // stand-in: axios's Node build reaches the local servers over real HTTP.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^\\./makeDispatcher$': '<rootDir>/node_modules/@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',
   },
   transformIgnorePatterns: [

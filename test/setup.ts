@@ -21,3 +21,5 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
+// The web views' cookie store is native: the portal cookies go to an in-memory store, fresh for each test file.
+jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/jestStandIn'));
