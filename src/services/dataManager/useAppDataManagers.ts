@@ -1,3 +1,7 @@
+import { useMemo } from 'react';
+
+import { useDatabaseManager } from '../../storage/DatabaseManager';
+import { useAPIManager } from '../api/APIManager';
 import type { DataManager } from './DataManager';
 
 /** The two managers `DataProvider` switches between. */
@@ -6,11 +10,9 @@ export interface DataManagers {
   offline: DataManager;
 }
 
-/**
- * Builds the app's online and offline managers for `DataProvider`. The online manager
- * (`useAPIManager`) and the offline one (`useDatabaseManager`) are wired in here; until both
- * exist, `DataProvider` must be given its managers through its `useManagers` input.
- */
+/** Builds the app's online manager (`useAPIManager`) and offline manager (`useDatabaseManager`) for `DataProvider`. */
 export function useAppDataManagers(): DataManagers {
-  throw new Error('useAppDataManagers: the online and offline data managers are not wired in yet');
+  const { APIManager } = useAPIManager();
+  const { DatabaseManager } = useDatabaseManager();
+  return useMemo(() => ({ online: APIManager, offline: DatabaseManager }), [APIManager, DatabaseManager]);
 }

@@ -95,10 +95,10 @@ export async function getCustomerById(customerId: number): Promise<Customer> {
 
 /** The signed-in account's own record: the first active row that links to a `users` row. */
 export async function getActiveAccountCustomer(): Promise<Customer> {
-  const rows = await fetchOldestFirst(
+  // "No link" is stored as the empty text (or null in rows from older installs); neither passes.
+  const [row] = await fetchOldestFirst(
     customers().query(Q.where('is_active', true), Q.where('user_id', Q.notIn(['']))),
   );
-  const [row] = rows.filter((candidate) => candidate.user.id);
   if (!row) throw new Error('No active customer found');
   return parseStored<Customer>(row.value);
 }

@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useDatabaseManager } from '../../storage/DatabaseManager';
+import { useAuthContext } from '../auth/AuthContext';
+import type { OnlineDataManager } from '../dataManager/DataManager';
+import { installAccountRemovedStage } from '../http';
+import type { APIManagerDeps } from './APIManagerDeps';
+import { createAuthOperations } from './groups/auth';
+import { createCustomerOperations } from './groups/customer';
+import { createDeviceOperations } from './groups/device';
+import { createLandRegisterOperations } from './groups/landRegisters';
+import { createLicenseOperations } from './groups/license';
+import { createMessageOperations } from './groups/messages';
+import { createSettingsOperations } from './groups/settings';
+import { createSurveyOperations } from './groups/survey';
+import { createTopLevelCalls } from './groups/topLevel';
+import { createVehicleOperations } from './groups/vehicles';
+
+/** The online data manager: each operation calls the servers and keeps its answer in the local store. */
+export function createAPIManager(deps: APIManagerDeps): OnlineDataManager {
+  return {
+    auth: createAuthOperations(deps),
+    settings: createSettingsOperations(deps),
+    customer: createCustomerOperations(deps),
+    license: createLicenseOperations(deps),
+    survey: createSurveyOperations(deps),
+    messages: createMessageOperations(deps),
+    landRegisters: createLandRegisterOperations(deps),
+    device: createDeviceOperations(deps),
+    vehicles: createVehicleOperations(deps),
+    ...createTopLevelCalls(deps),
+  };
+}
+
+/**
+ * The online manager for `DataProvider`, with the offline manager for its fallbacks. The sign-in
+ * context's `username` accessor is read through a ref, so the manager keeps its identity when the
+ * context changes. The account-removed stage of `authClient` is installed on the first run
+ * (later installs are ignored).
+ */
+export function useAPIManager(): { APIManager: OnlineDataManager } {
+  const { username } = useAuthContext();
+  const { DatabaseManager } = useDatabaseManager();
+  const latestUsername = useRef(username);
+  useEffect(() => {
+    latestUsername.current = username;
+  }, [username]);
+
+  useEffect(() => {
+    installAccountRemovedStage();
+  }, []);
+
+  const APIManager = useMemo(
+    () => createAPIManager({ offline: DatabaseManager, username: () => latestUsername.current() }),
+    [DatabaseManager],
+  );
+  return { APIManager };
+}

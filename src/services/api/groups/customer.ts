@@ -1,0 +1,54 @@
+import type { Customer } from '../../../screens/accounts/types';
+import {
+  createOrUpdateCustomerWithoutUser,
+  getCustomerById as getStoredCustomerById,
+  getFirstActiveCustomer,
+} from '../../../storage/repositories/customers';
+import { saveOrUpdateLinkedUsers } from '../../../storage/repositories/linkedUsers';
+import type { CustomerOperations } from '../../dataManager/DataManager';
+import { authClient } from '../../http';
+import type { APIManagerDeps } from '../APIManagerDeps';
+import { answerData, isCustomer, isLinkedUsersResult } from '../answerGuards';
+import { startCacheWrite, withFallback } from '../fallbacks';
+import { apiPath } from '../requestPaths';
+
+const NO_USER_FOUND = 'no user found';
+
+async function fetchCurrentCustomer(operation: string): Promise<Customer> {
+  return answerData(await authClient.get(apiPath('Customers', 'Current')), isCustomer, operation);
+}
+
+/** Customers on the signed-in client; only the linked-person reads are stored. */
+export function createCustomerOperations({ offline }: APIManagerDeps): CustomerOperations {
+  return {
+    // Unlike the offline manager, any active customer row will do here, linked to an account or not.
+    getCustomer: () => withFallback(() => fetchCurrentCustomer('getCustomer'), getFirstActiveCustomer),
+
+    async getCustomerById(customerId) {
+      // A missing answer (no network) rejects here: only a server that answered falls back.
+      const answer = await authClient.get(apiPath('Customers', customerId));
+      const customer: unknown = answer?.data;
+      if (!isCustomer(customer)) return getStoredCustomerById(customerId);
+      startCacheWrite(() => createOrUpdateCustomerWithoutUser(customer), 'getCustomerById');
+      return customer;
+    },
+
+    async getCustomerNoFallback() {
+      const answer = await authClient.get(apiPath('Customers', 'Current'));
+      const customer: unknown = answer?.data;
+      if (!isCustomer(customer)) throw new Error(NO_USER_FOUND);
+      return customer;
+    },
+
+    getLinkedUsers: () =>
+      withFallback(
+        async () => {
+          const result = answerData(await authClient.get(apiPath('Customers', 'linkedUsers')), isLinkedUsersResult, 'getLinkedUsers');
+          const linked = result.LinkedUsers;
+          if (linked) startCacheWrite(() => saveOrUpdateLinkedUsers(linked), 'getLinkedUsers');
+          return result;
+        },
+        () => offline.customer.getLinkedUsers(),
+      ),
+  };
+}

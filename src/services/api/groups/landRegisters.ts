@@ -1,0 +1,134 @@
+import type {
+  CurrentWMACheckIn,
+  PreviousWMACheckIn,
+  WMA,
+  WMACheckInBody,
+  WMACheckInDetails,
+  WMACheckInResult,
+  WMACheckOutResult,
+} from '../../../screens/wma/types';
+import {
+  saveOrUpdateCurrentWMACheckIn,
+  saveOrUpdatePreviousWMACheckIns,
+  saveOrUpdateWMACheckInDetailsById,
+  saveOrUpdateWMAs,
+} from '../../../storage/repositories/wma';
+import type { LandRegisterOperations, WMACustomerId } from '../../dataManager/DataManager';
+import { authClient } from '../../http';
+import type { APIManagerDeps } from '../APIManagerDeps';
+import { answerData, isRecord, listOf, recordWith } from '../answerGuards';
+import { withFallback } from '../fallbacks';
+import { apiPath } from '../requestPaths';
+
+const isId = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+const isWMAList = listOf(
+  recordWith<WMA>((record) => isId(record.LandConfigurationId) && Array.isArray(record.Activities)),
+);
+const isCurrentCheckInList = listOf(
+  recordWith<CurrentWMACheckIn>((record) => isId(record.Id) && Array.isArray(record.Activities)),
+);
+const isPreviousCheckInList = listOf(recordWith<PreviousWMACheckIn>((record) => isId(record.Id)));
+const isCheckInDetails = recordWith<WMACheckInDetails>(() => true);
+const isCheckInResult = recordWith<WMACheckInResult>((record) => typeof record.CompletedSuccessfully === 'boolean');
+const isCheckOutResult = recordWith<WMACheckOutResult>(() => true);
+
+/** The records are plain JSON, so a JSON round trip is a full deep copy. */
+const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The open visit's activities carry only their own fields; the area's activity records fill in the rest. */
+function withAreaActivities(visit: CurrentWMACheckIn, area: WMA | undefined): CurrentWMACheckIn {
+  if (!area) return visit;
+  const activities = visit.Activities.map((activity) => {
+    const areaActivity = area.Activities.find(
+      (candidate) => isRecord(candidate) && candidate.LandConfigurationActivityId === activity.LandConfigurationActivityId,
+    );
+    return areaActivity ? { ...deepCopy(areaActivity), ...deepCopy(activity) } : activity;
+  });
+  return { ...deepCopy(visit), Activities: activities };
+}
+
+/** The server takes the chosen activities by id, written as text. */
+function checkInRequest(body: WMACheckInBody) {
+  return {
+    ...body,
+    Activities: body.Activities.map((activity) => ({
+      LandConfigurationActivityId: String(activity.LandConfigurationActivityId),
+    })),
+  };
+}
+
+/** WMA areas and visits on the signed-in client; check-ins and check-outs are queued by the offline manager instead. */
+export function createLandRegisterOperations({ offline }: APIManagerDeps): LandRegisterOperations {
+  const fetchWMAs = async (operation: string) =>
+    answerData(await authClient.get(apiPath('LandRegisters', 'WMAs')), isWMAList, operation);
+
+  return {
+    getWMAs: () =>
+      withFallback(
+        async () => {
+          const areas = await fetchWMAs('getWMAs');
+          await saveOrUpdateWMAs(areas);
+          return areas;
+        },
+        () => offline.landRegisters.getWMAs(),
+      ),
+
+    async getCurrentWMACheckIn(customerId: WMACustomerId) {
+      const visits = answerData(
+        await authClient.get(apiPath('LandRegisters', customerId, 'CurrentWMACheckin')),
+        isCurrentCheckInList,
+        'getCurrentWMACheckIn',
+      );
+      if (visits.length === 0) {
+        await saveOrUpdateCurrentWMACheckIn(Number(customerId), []);
+        return [];
+      }
+      // The customer has at most one open visit; any further entry is dropped.
+      const [visit] = visits;
+      const areas = await fetchWMAs('getCurrentWMACheckIn');
+      const area = areas.find((candidate) => candidate.LandConfigurationId === visit.LandConfigurationId);
+      const current = [withAreaActivities(visit, area)];
+      await saveOrUpdateCurrentWMACheckIn(Number(customerId), current);
+      return current;
+    },
+
+    getPreviousWMACheckIns: (customerId) =>
+      withFallback(
+        async () => {
+          const visits = answerData(
+            await authClient.get(apiPath('LandRegisters', customerId, 'PreviousWMACheckins')),
+            isPreviousCheckInList,
+            'getPreviousWMACheckIns',
+          );
+          await saveOrUpdatePreviousWMACheckIns(Number(customerId), visits);
+          return visits;
+        },
+        () => offline.landRegisters.getPreviousWMACheckIns(customerId),
+      ),
+
+    getWMACheckInDetailsById: (customerId, checkInId) =>
+      withFallback(
+        async () => {
+          const details = answerData(
+            await authClient.get(apiPath('LandRegisters', customerId, 'PreviousWMACheckins', checkInId)),
+            isCheckInDetails,
+            'getWMACheckInDetailsById',
+          );
+          await saveOrUpdateWMACheckInDetailsById(Number(customerId), checkInId, details);
+          return details;
+        },
+        () => offline.landRegisters.getWMACheckInDetailsById(customerId, checkInId),
+      ),
+
+    async wmaCheckIn(body) {
+      const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckIn'), checkInRequest(body));
+      return answerData(answer, isCheckInResult, 'wmaCheckIn');
+    },
+
+    async wmaCheckout(body) {
+      const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckOut'), body);
+      return answerData(answer, isCheckOutResult, 'wmaCheckout');
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { installSignInRequestStage, installSignInStage } from '../http';
+import { createSignInRequestStage } from './signInRequestStage';
+import { createSignInResponseStage, type SignInStageTarget } from './signInResponseStage';
+
+export type { SignInStageTarget } from './signInResponseStage';
+
+let target: SignInStageTarget | undefined;
+let installed = false;
+
+const currentTarget = (): SignInStageTarget => {
+  if (!target) throw new Error('The sign-in stages ran before an AuthProvider was created');
+  return target;
+};
+
+/**
+ * Points the sign-in stages of the state API clients at a provider's sign-in state. The clients take
+ * each stage once for the life of the app, so the stages are installed on the first call and then
+ * follow the provider bound last (a provider mounted again is served too).
+ */
+export function bindSignInStages(next: SignInStageTarget): void {
+  target = next;
+  if (installed) return;
+  installed = true;
+  installSignInRequestStage(createSignInRequestStage(() => currentTarget().session));
+  installSignInStage(createSignInResponseStage(currentTarget));
+}

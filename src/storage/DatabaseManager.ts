@@ -1,0 +1,117 @@
+/**
+ * The offline data manager: answers every read from the copies the online manager stored, queues
+ * WMA check-ins and check-outs, keeps changed push preferences for a later re-send, and refuses
+ * what needs the server. Members that only exist online are left out entirely, so callers can
+ * test for them. It keeps no state: everything lives in the local database.
+ */
+import type { License } from '../screens/licenses/types';
+import type { DataManager } from '../services/dataManager/DataManager';
+import Log from '../services/Log';
+import { unavailableOffline } from '../services/helpers/promises';
+import { getCachedValue, getCachedValueByCustomerId } from './repositories/caches';
+import { getActiveAccountCustomer, getCustomerById } from './repositories/customers';
+import { getLinkedUsers } from './repositories/linkedUsers';
+import {
+  getPushNotificationsPreferences,
+  saveOrUpdatePushNotificationsPreferences,
+} from './repositories/pushNotificationsPreferences';
+import { parseStored } from './repositories/rows';
+import {
+  getExemptSurveys,
+  getPublicSurveysByCustomerId,
+  getSubmittedExemptSurveys,
+} from './repositories/surveyLists';
+import { getSurvey, getSurveyResponse } from './repositories/surveys';
+import { getCachedVehicleDetails, getCachedVehiclesByCustomerId } from './repositories/vehicles';
+import {
+  getCurrentWMACheckIn,
+  getPreviousWMACheckIns,
+  getWMACheckInDetailById,
+  getWMAs,
+} from './repositories/wma';
+import { saveWMACheckIn, saveWMACheckOut } from './repositories/wmaQueue';
+
+async function getLicenses(customerId: number): Promise<License[]> {
+  return getCachedValueByCustomerId<License[]>('licenses', customerId);
+}
+
+export const DatabaseManager: DataManager = {
+  settings: {
+    getTiles: () => getCachedValue('tiles'),
+    getTheme: () => getCachedValue('theme'),
+    getResources: () => getCachedValue('resources'),
+    getWebViews: () => getCachedValue('webviews'),
+    getConfigurations: () => getCachedValue('configuration'),
+    getContentValues: () => getCachedValue('content_values'),
+  },
+
+  customer: {
+    getCustomer: getActiveAccountCustomer,
+    getCustomerById,
+    getCustomerNoFallback: getActiveAccountCustomer,
+    async getLinkedUsers() {
+      const customer = await getActiveAccountCustomer();
+      return { LinkedUsers: await getLinkedUsers(customer.CustomerId) };
+    },
+  },
+
+  license: {
+    getLicenses,
+    async getHarvestLicenses(customerIdReal) {
+      // Harvest licences are optional extras of the licence screens: no copy means none to show.
+      try {
+        return await getCachedValueByCustomerId('harvest_licenses', customerIdReal);
+      } catch (error) {
+        Log.debug('No harvest licences stored for {CustomerId}: {Error}', customerIdReal, String(error));
+        return [];
+      }
+    },
+    async getLicenseDetails(customerId, licenseNumber) {
+      const license = (await getLicenses(customerId)).find((entry) => entry.LicenseNumber === licenseNumber);
+      if (!license) throw new Error('Failed to find license');
+      return license;
+    },
+  },
+
+  survey: {
+    // One definition is kept per survey id, whichever licence it was loaded for.
+    getSurvey: async (surveyId) => parseStored((await getSurvey(surveyId)).value),
+    getSurveyAnswers: async (surveyId, surveyResponseId) =>
+      parseStored((await getSurveyResponse(surveyId, Number(surveyResponseId))).response),
+    getExemptSurveys,
+    getSubmittedExemptSurveys,
+    // The public-survey screen queues a submission exactly on this refusal.
+    submitSurvey: () => unavailableOffline(),
+    getPublicSurveys: async (customerId) =>
+      parseStored((await getPublicSurveysByCustomerId(customerId, false)).value),
+    getSubmittedSurveys: async (customerId) =>
+      parseStored((await getPublicSurveysByCustomerId(customerId, true)).value),
+  },
+
+  landRegisters: {
+    getWMAs,
+    getCurrentWMACheckIn: (customerId) => getCurrentWMACheckIn(Number(customerId)),
+    getPreviousWMACheckIns: (customerId) => getPreviousWMACheckIns(Number(customerId)),
+    getWMACheckInDetailsById: (customerId, checkInId) => getWMACheckInDetailById(Number(customerId), checkInId),
+    wmaCheckIn: saveWMACheckIn,
+    wmaCheckout: saveWMACheckOut,
+  },
+
+  device: {
+    // The weather stored last is answered, wherever it was loaded for.
+    getWeather: () => getCachedValue('weather'),
+    getDefaultLocation: () => unavailableOffline(),
+    getDeviceNotificationPreferences: getPushNotificationsPreferences,
+    putDeviceNotificationPreferences: saveOrUpdatePushNotificationsPreferences,
+  },
+
+  vehicles: {
+    getCustomerVehicles: getCachedVehiclesByCustomerId,
+    getVehicleDetails: (customerIdReal, vehicleId) => getCachedVehicleDetails(customerIdReal, vehicleId),
+  },
+};
+
+/** The offline manager, for `DataProvider` and for the online manager's fallbacks. */
+export function useDatabaseManager(): { DatabaseManager: DataManager } {
+  return { DatabaseManager };
+}
