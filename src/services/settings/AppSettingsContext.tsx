@@ -1,0 +1,302 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import type { Customer, LinkedUser } from '../../screens/accounts/types';
+import type { SelectedLocation } from '../../screens/home/types';
+import {
+  DeleteTutorialCompletedData,
+  GetTermsAcceptedDate,
+  GetTutorialCompletedDate,
+  SetTermsAcceptedDate,
+  SetTutorialCompletedDate,
+} from '../../storage/repositories/appSettings';
+import { AuthContext } from '../auth/AuthContext';
+import { Config } from '../buildValues';
+import { updateSelectedCustomerCookie } from '../cookies';
+import { useDataContext } from '../dataManager/DataContext';
+import type { DataManager } from '../dataManager/DataManager';
+import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
+import { formatDateTime } from '../dates';
+import { getCurrentHookValue } from '../helpers/hookValue';
+import { methodNotImplemented } from '../helpers/promises';
+import { initialTheme, ThemeContext, type AppTheme } from '../theme';
+import { loadLinkedUsers } from './linkedUsers';
+import { refreshServerCaches } from './loadSettings';
+import { connectSettingsStage } from './settingsResponseStage';
+import { initialSyncStatus, type SyncStatusRecord } from './syncStates';
+import { useLatestState } from './useLatestState';
+import { useServerSettings } from './useServerSettings';
+import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webViewLookup';
+
+/** Values that fill a page's placeholders: "[licenseNumber]" → value, or a bare query name for the no-brackets form. */
+export type WebViewParams = Readonly<Record<string, string | number>>;
+
+export interface AppSettingsContextValue {
+  theme: AppTheme;
+  webViews: WebViewItem[];
+  configurations: ServerConfigurations;
+  contentValues: ContentValue[];
+  selectedCustomer: Customer | null;
+  setSelectedCustomer: Dispatch<SetStateAction<Customer | null>>;
+  primaryCustomer: Customer | null;
+  setPrimaryCustomer: Dispatch<SetStateAction<Customer | null>>;
+  selectedLocation: SelectedLocation | null;
+  setSelectedLocation: Dispatch<SetStateAction<SelectedLocation | null>>;
+  maintenanceMode: boolean;
+  setMaintenanceMode: Dispatch<SetStateAction<boolean>>;
+  /** Null until read, and while the terms were never accepted. */
+  termsAcceptedDate: string | null;
+  /** Null until read, and while the tutorial was never finished or skipped. */
+  tutorialCompletedDate: string | null;
+  loading: boolean;
+  setLoading: Dispatch<SetStateAction<boolean>>;
+  linkedUsers: LinkedUser[];
+  syncStatus: SyncStatusRecord;
+  setSyncStatus: Dispatch<SetStateAction<SyncStatusRecord>>;
+  /** Refreshes the server caches; never rejects. */
+  loadSettings: () => Promise<void>;
+  /** Starts every settings load and the linked users without waiting. */
+  updateCaches: () => void;
+  /** Asks for the tiles, whose answer ends maintenance mode when the server is back. */
+  retryCheckMaintenanceMode: () => void;
+  getWebView: (id: string, params?: WebViewParams) => WebViewItem | null;
+  getWebViewNoBrackets: (id: string, params: WebViewParams) => WebViewItem | null;
+  setTermsAccepted: () => Promise<void>;
+  setTutorialCompleted: () => Promise<void>;
+  restartTutorial: () => Promise<void>;
+}
+
+const doNothing = () => undefined;
+const resolveNothing = () => Promise.resolve();
+
+/** Outside the provider: nothing loaded, nothing selected, operations that do nothing. */
+const inertSettings: AppSettingsContextValue = {
+  theme: initialTheme,
+  webViews: [],
+  configurations: {},
+  contentValues: [],
+  selectedCustomer: null,
+  setSelectedCustomer: doNothing,
+  primaryCustomer: null,
+  setPrimaryCustomer: doNothing,
+  selectedLocation: null,
+  setSelectedLocation: doNothing,
+  maintenanceMode: false,
+  setMaintenanceMode: doNothing,
+  termsAcceptedDate: '',
+  tutorialCompletedDate: '',
+  loading: false,
+  setLoading: doNothing,
+  linkedUsers: [],
+  syncStatus: initialSyncStatus(),
+  setSyncStatus: doNothing,
+  loadSettings: () => methodNotImplemented(),
+  updateCaches: doNothing,
+  retryCheckMaintenanceMode: doNothing,
+  getWebView: () => null,
+  getWebViewNoBrackets: () => null,
+  setTermsAccepted: resolveNothing,
+  setTutorialCompleted: resolveNothing,
+  restartTutorial: resolveNothing,
+};
+
+export const AppSettingsContext = createContext<AppSettingsContextValue>(inertSettings);
+
+/** The app settings context (its inert defaults outside `AppSettingsProvider`). */
+export function useAppSettings(): AppSettingsContextValue {
+  return useContext(AppSettingsContext);
+}
+
+/** The text stored for a gate date; only its presence is ever looked at. */
+const gateDateText = () => formatDateTime(new Date(), 'mm-dd-yyyy');
+
+/** Holds the newest value for callbacks that outlive the render that made them. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function AppSettingsProvider({ children }: { children?: ReactNode }) {
+  const { selectedManager } = useDataContext();
+  const auth = useContext(AuthContext);
+  const { theme, webViews, configurations, contentValues, reloadServerSettings } = useServerSettings();
+
+  // The members with setters: long-lived code reads them through the setters' update form.
+  const [selectedCustomer, setSelectedCustomer] = useLatestState<Customer | null>(null);
+  const [primaryCustomer, setPrimaryCustomer] = useLatestState<Customer | null>(null);
+  const [selectedLocation, setSelectedLocation] = useLatestState<SelectedLocation | null>(null);
+  const [maintenanceMode, setMaintenanceMode] = useLatestState(false);
+  const [loading, setLoading] = useLatestState(false);
+  const [syncStatus, setSyncStatus] = useLatestState<SyncStatusRecord>(() => initialSyncStatus());
+  const [termsAcceptedDate, setTermsAcceptedDate] = useState<string | null>(null);
+  const [tutorialCompletedDate, setTutorialCompletedDate] = useState<string | null>(null);
+  const [linkedUsers, setLinkedUsers] = useState<LinkedUser[]>([]);
+
+  const latestManager = useLatest(selectedManager);
+  const latestAuth = useLatest(auth);
+
+  useEffect(
+    () =>
+      connectSettingsStage({
+        setMaintenanceMode,
+        logout: () => latestAuth.current.logout(),
+      }),
+    [setMaintenanceMode, latestAuth],
+  );
+
+  useEffect(() => {
+    GetTermsAcceptedDate().then(setTermsAcceptedDate, () => setTermsAcceptedDate(null));
+    GetTutorialCompletedDate().then(setTutorialCompletedDate, () => setTutorialCompletedDate(null));
+  }, []);
+
+  // The primary customer is read at run time: a sign-in screen sets it and calls `updateCaches` at once.
+  const reloadLinkedUsers = useCallback(async (manager: DataManager) => {
+    if (!(await getCurrentHookValue(setPrimaryCustomer))) return;
+    setLinkedUsers(await loadLinkedUsers(manager));
+  }, [setPrimaryCustomer]);
+
+  useEffect(() => {
+    reloadServerSettings(selectedManager);
+  }, [reloadServerSettings, selectedManager]);
+
+  useEffect(() => {
+    void reloadLinkedUsers(selectedManager);
+  }, [reloadLinkedUsers, selectedManager, primaryCustomer]);
+
+  useEffect(() => {
+    if (selectedCustomer) void updateSelectedCustomerCookie(String(selectedCustomer.CustomerId)).catch(doNothing);
+  }, [selectedCustomer]);
+
+  // Handed out anew whenever the manager, the customer or the location changes, so that callers keyed
+  // on it follow those changes; the customer itself is read at run time, as a job may hold an old copy.
+  const loadSettings = useCallback(
+    () => refreshServerCaches(selectedManager, () => getCurrentHookValue(setSelectedCustomer), selectedLocation),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selectedManager, selectedCustomer, selectedLocation, setSelectedCustomer],
+  );
+  const latestLoadSettings = useLatest(loadSettings);
+
+  const updateCaches = useCallback(() => {
+    const manager = latestManager.current;
+    reloadServerSettings(manager);
+    void latestLoadSettings.current();
+    void reloadLinkedUsers(manager);
+  }, [latestManager, latestLoadSettings, reloadServerSettings, reloadLinkedUsers]);
+
+  const retryCheckMaintenanceMode = useCallback(() => {
+    void latestManager.current.settings.getTiles().catch(doNothing);
+  }, [latestManager]);
+
+  const portalTokens = useCallback(
+    (): PortalTokens => ({
+      refreshToken: latestAuth.current.getRefreshToken(),
+      apiToken: Config.WEB_PORTAL_KEY,
+      portalUrl: Config.WEB_PORTAL_URL,
+    }),
+    [latestAuth],
+  );
+  const getWebView = useCallback(
+    (id: string, params?: WebViewParams) => findWebView(webViews, id, portalTokens(), params),
+    [webViews, portalTokens],
+  );
+  const getWebViewNoBrackets = useCallback(
+    (id: string, params: WebViewParams) => findWebViewNoBrackets(webViews, id, portalTokens(), params),
+    [webViews, portalTokens],
+  );
+
+  const setTermsAccepted = useCallback(async () => {
+    const date = gateDateText();
+    await SetTermsAcceptedDate(date);
+    setTermsAcceptedDate(date);
+  }, []);
+  const setTutorialCompleted = useCallback(async () => {
+    const date = gateDateText();
+    await SetTutorialCompletedDate(date);
+    setTutorialCompletedDate(date);
+  }, []);
+  const restartTutorial = useCallback(async () => {
+    await DeleteTutorialCompletedData();
+    setTutorialCompletedDate(null);
+  }, []);
+
+  const value = useMemo<AppSettingsContextValue>(
+    () => ({
+      theme,
+      webViews,
+      configurations,
+      contentValues,
+      selectedCustomer,
+      setSelectedCustomer,
+      primaryCustomer,
+      setPrimaryCustomer,
+      selectedLocation,
+      setSelectedLocation,
+      maintenanceMode,
+      setMaintenanceMode,
+      termsAcceptedDate,
+      tutorialCompletedDate,
+      loading,
+      setLoading,
+      linkedUsers,
+      syncStatus,
+      setSyncStatus,
+      loadSettings,
+      updateCaches,
+      retryCheckMaintenanceMode,
+      getWebView,
+      getWebViewNoBrackets,
+      setTermsAccepted,
+      setTutorialCompleted,
+      restartTutorial,
+    }),
+    [
+      theme,
+      webViews,
+      configurations,
+      contentValues,
+      selectedCustomer,
+      setSelectedCustomer,
+      primaryCustomer,
+      setPrimaryCustomer,
+      selectedLocation,
+      setSelectedLocation,
+      maintenanceMode,
+      setMaintenanceMode,
+      termsAcceptedDate,
+      tutorialCompletedDate,
+      loading,
+      setLoading,
+      linkedUsers,
+      syncStatus,
+      setSyncStatus,
+      loadSettings,
+      updateCaches,
+      retryCheckMaintenanceMode,
+      getWebView,
+      getWebViewNoBrackets,
+      setTermsAccepted,
+      setTutorialCompleted,
+      restartTutorial,
+    ],
+  );
+
+  return (
+    <AppSettingsContext.Provider value={value}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </AppSettingsContext.Provider>
+  );
+}

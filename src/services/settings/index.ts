@@ -1,0 +1,8 @@
+export {
+  AppSettingsContext,
+  AppSettingsProvider,
+  useAppSettings,
+  type AppSettingsContextValue,
+  type WebViewParams,
+} from './AppSettingsContext';
+export { initialSyncStatus, SyncOperation, SyncStatus, type SyncStatusEntry, type SyncStatusRecord } from './syncStates';
