@@ -147,7 +147,8 @@ test('a failing upgrade step is logged once, crashes nothing and loses no row', 
   await settled(db);
 
   expect(errors).toHaveBeenCalledTimes(1);
-  expect(errors).toHaveBeenCalledWith(expect.any(Error), 'Watermelon DB Error');
+  // The driver's error comes from outside the test's realm, so match its shape, not its class.
+  expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }), 'Watermelon DB Error');
   await expect(db.get('users').query().fetch()).rejects.toBeDefined();
   expect(userVersionOf(file)).toBe(6);
   expect(dumpRows(file)).toEqual(before);
