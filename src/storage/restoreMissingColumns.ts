@@ -37,6 +37,6 @@ export async function restoreMissingColumns(
       Log.info('Added the missing columns {Columns} to {Table}', missing, PLATE_TABLE);
     });
   } catch (error) {
-    if (!setUpFailed()) Log.error(error, 'Error on restoreMissingColumns');
+    if (!setUpFailed()) Log.error(error, 'Error on {FunctionName}', 'restoreMissingColumns');
   }
 }

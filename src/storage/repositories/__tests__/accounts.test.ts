@@ -71,6 +71,12 @@ describe('signing in and switching keeps one active account', () => {
     expect(stored).toEqual({ user: authFor(1), customer: customerFor(1) });
   });
 
+  it('switching to an account whose customer record is gone rejects; an unknown number answers nothing', async () => {
+    await saveMigratedUser({ customerId: 3, value: authFor(3), isActive: false });
+    await expect(fetchUserByCustomerId(3)).rejects.toThrow();
+    await expect(fetchUserByCustomerId(4)).resolves.toBeUndefined();
+  });
+
   it('two active rows: no account is answered as the active one', async () => {
     await signIn(customerFor(1));
     await signIn(customerFor(2));
@@ -162,6 +168,20 @@ describe('deleteUser', () => {
     expect(await database.get('vehicleDetails').query().fetchCount()).toBe(0);
     await expect(secureStore.getItem('account.1.AccessToken')).resolves.toBeNull();
     await expect(getUser(2)).resolves.toBeDefined();
+  });
+
+  it('an unreadable customer record does not keep the account from being removed', async () => {
+    await signIn(customerFor(1));
+    await cacheVehiclesByCustomerId(9001, [{ VehicleId: 7, Registrations: [] }]);
+    const [customer] = await customerRows();
+    await database.write(() => customer.update((row) => (row.value = '{not json')));
+
+    await expect(deleteUser(1)).resolves.toBeUndefined();
+    expect(await userRows()).toHaveLength(0);
+    expect(await customerRows()).toHaveLength(0);
+    await expect(secureStore.getItem('account.1.RefreshToken')).resolves.toBeNull();
+    // Without a readable platform-wide id the vehicle caches cannot be found, so they stay.
+    await expect(getCachedVehiclesByCustomerId(9001)).resolves.toHaveLength(1);
   });
 
   it('deletes nothing for a customer number without a users row', async () => {
