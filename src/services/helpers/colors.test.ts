@@ -10,6 +10,8 @@ describe('LightenDarkenColor', () => {
     ['#1F3A43', -10, '#06212a'],
     ['#1F3A43', 0, '#1f3a43'],
     ['#808080', -50, '#010101'],
+    // Halves round up: 2.55 × 50 is 127.5, so 128 is added.
+    ['#000000', 50, '#808080'],
     ['white', -10, '#ffffff'],
     ['', 10, '#ffffff'],
     // The short form is read as a plain number: 0x000FFF is red 0, green 15, blue 255.

@@ -26,3 +26,4 @@ export {
   getResourceUrl,
   getWebPortalUrl,
 } from './urls';
+export { getWeatherImage } from './weather';
