@@ -1,6 +1,6 @@
 import type { ClientRequest } from 'node:http';
 
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { sandbox, SAMPLE_USERS } from '../../../../test/sandboxClient';
 import { assetClient, authClient, publicClient, vehiclesClient, webClient } from '../clients';
@@ -71,6 +71,24 @@ describe('default headers', () => {
     expect(second.mobilecorrelationid).toMatch(UUID_V4);
     expect(second.mobilecorrelationid).not.toBe(first.mobilecorrelationid);
     expect(first.authorization).toBeUndefined();
+  });
+
+  // The bearer token and the user name are for the state API's signed-in calls; no other server may see them.
+  it.each<[string, boolean, () => Promise<AxiosResponse | undefined>]>([
+    ['authClient', true, () => authClient.get('/Settings/ContentValues')],
+    ['publicClient', false, () => publicClient.get('/Settings/Tiles')],
+    ['webClient', false, () => webClient.get('/')],
+    ['assetClient', false, () => assetClient.get('/Tiles/BuyLicense.svg')],
+    ['vehiclesClient', false, () => vehiclesClient.get(`/Customer/${SAMPLE_USERS.hunter.customerIdReal}/Vehicles`)],
+    ['the plain client of the place lookups', false, () => axios.get(`${process.env.GOOGLE_API_URL}/maps/api/geocode/json`)],
+  ])('while a user is signed in, %s carries the bearer token and user name: %s', async (_name, carries, call) => {
+    session.accessToken = await signIn(SAMPLE_USERS.hunter);
+    session.username = SAMPLE_USERS.hunter.username;
+    const answer = await call();
+    if (!answer) throw new Error('the request got no answer');
+    const headers = sentHeaders(answer);
+    expect(headers.authorization).toBe(carries ? `Bearer ${session.accessToken}` : undefined);
+    expect(headers.username).toBe(carries ? SAMPLE_USERS.hunter.username : undefined);
   });
 
   it('sends JSON to the state API', async () => {
