@@ -12,15 +12,19 @@ interface Origin {
   port: string;
 }
 
-// Browsers drop leading spaces and control characters and read "\" as "/", so " //evil.test" and
-// "/\evil.test" both leave the portal; they are read the same way here.
+// Browsers drop leading spaces and control characters, drop tabs and line breaks wherever they
+// stand, and read "\" as "/", so " //evil.test", "/<tab>/evil.test" and "/\evil.test" all leave the
+// portal; they are read the same way here.
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const NETWORK_PATH = /^[\\/]{2}/;
+const TABS_AND_LINE_BREAKS = /[\t\n\r]/g;
 
-function withoutLeadingJunk(text: string): string {
+/** The address as a browser reads it before parsing. */
+function asBrowserReadsIt(text: string): string {
+  const clean = text.replace(TABS_AND_LINE_BREAKS, '');
   let start = 0;
-  while (start < text.length && text.charCodeAt(start) <= 0x20) start += 1;
-  return text.slice(start);
+  while (start < clean.length && clean.charCodeAt(start) <= 0x20) start += 1;
+  return clean.slice(start);
 }
 
 function originOf(address: string): Origin | null {
@@ -38,9 +42,9 @@ function originOf(address: string): Origin | null {
 }
 
 export function isPortalAddress(address: string, portalUrl: string | undefined): boolean {
-  const trimmed = withoutLeadingJunk(address);
+  const trimmed = asBrowserReadsIt(address);
   if (!SCHEME.test(trimmed) && !NETWORK_PATH.test(trimmed)) return true;
-  const portal = portalUrl ? originOf(withoutLeadingJunk(portalUrl)) : null;
+  const portal = portalUrl ? originOf(asBrowserReadsIt(portalUrl)) : null;
   const target = originOf(trimmed);
   if (!portal || !target || !portal.host) return false;
   return target.scheme === portal.scheme && target.host === portal.host && target.port === portal.port;

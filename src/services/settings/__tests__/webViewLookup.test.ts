@@ -17,6 +17,8 @@ describe('tokens go only into addresses on the portal', () => {
     ['portal name as user info', 'https://portal.example.com@evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
     ['protocol-relative other host', '//evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
     ['backslash network path', ' /\\evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['network path split by a tab', '/\t/evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['scheme split by a line break', 'ht\ntps://evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
     ['plain http to the portal host', 'http://portal.example.com/sso?rt=[refresh_token]&k=[api_token]', false],
     ['other port on the portal host', 'https://portal.example.com:8443/sso?rt=[refresh_token]&k=[api_token]', false],
     ['script address', 'javascript:alert("[refresh_token]")//[api_token]', false],
