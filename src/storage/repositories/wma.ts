@@ -118,12 +118,18 @@ export async function saveOrUpdatePreviousWMACheckIns(
   }
 }
 
-export async function getPreviousWMACheckIns(customerId: number): Promise<PreviousWMACheckIn[]> {
+/** The customer's stored past visits, or undefined when none are stored; a failed read rejects. */
+export async function findPreviousWMACheckIns(customerId: number): Promise<PreviousWMACheckIn[] | undefined> {
   const [row] = await fetchOldestFirst(
     database.get<WMAPreviousCheckInsSchema>('wma_previous_check_ins').query(Q.where('customer_id', customerId)),
   );
-  if (!row) throw new Error('WMA previous check-ins not found');
-  return parseStored<PreviousWMACheckIn[]>(row.value);
+  return row ? parseStored<PreviousWMACheckIn[]>(row.value) : undefined;
+}
+
+export async function getPreviousWMACheckIns(customerId: number): Promise<PreviousWMACheckIn[]> {
+  const list = await findPreviousWMACheckIns(customerId);
+  if (!list) throw new Error('WMA previous check-ins not found');
+  return list;
 }
 
 const detailKey = (customerId: number, checkInId: number) => [

@@ -15,8 +15,8 @@ import type { WMACheckInSchema, WMACheckOutSchema } from '../models';
 import { fetchOldestFirst, parseStored } from './rows';
 import {
   deleteCurrentWMACheckIn,
+  findPreviousWMACheckIns,
   getCurrentWMACheckIn,
-  getPreviousWMACheckIns,
   getWMAs,
   saveOrUpdateCurrentWMACheckIn,
   saveOrUpdatePreviousWMACheckIns,
@@ -135,6 +135,12 @@ async function newestCheckIn(customerId: number): Promise<WMACheckInSchema | und
   return rows[rows.length - 1];
 }
 
+/** Puts the closed visit at the head of the customer's history; a customer without one starts it. */
+async function moveIntoHistory(customerId: number, closed: CurrentWMACheckIn): Promise<void> {
+  const previous = (await findPreviousWMACheckIns(customerId)) ?? [];
+  await saveOrUpdatePreviousWMACheckIns(customerId, [closed, ...previous]);
+}
+
 /**
  * Queues the check-out, linked to the customer's newest queued check-in. Once the row is stored
  * the call succeeds; moving the visit into the history and writing its detail follow as best
@@ -156,10 +162,9 @@ export async function saveWMACheckOut(body: WMACheckOutBody): Promise<WMACheckOu
     const [visit] = await getCurrentWMACheckIn(customerId);
     if (!visit) throw new Error(`No open visit stored for customer ${customerId}`);
     const closed = closeVisit(visit, body.CheckOutDate);
-
-    // A customer without stored history starts one with this visit.
-    const previous = await getPreviousWMACheckIns(customerId).catch(() => []);
-    await saveOrUpdatePreviousWMACheckIns(customerId, [closed, ...previous]);
+    // A history that cannot be read is left as it is, not replaced by this visit alone; the visit
+    // is still closed, so it cannot be checked out a second time.
+    await bestEffort('saveWMACheckOut', () => moveIntoHistory(customerId, closed));
 
     const detail = buildCheckOutDetail(closed, body, await cachedAreas(), new Date());
     await saveOrUpdateWMACheckInDetailsById(customerId, closed.Id, detail);

@@ -1,6 +1,7 @@
 import { resetDatabase } from '../../../../test/db';
 import Log from '../../../services/Log';
 import { database } from '../../database';
+import type { WMAPreviousCheckInsSchema } from '../../models';
 import {
   getCurrentWMACheckIn,
   getPreviousWMACheckIns,
@@ -130,6 +131,26 @@ describe('offline check-out', () => {
     const [, newer] = await getAllWMACheckIns();
     await saveWMACheckOut(checkOutBody());
     expect((await getAllWMACheckOutsWithOfflineCheckIn())[0].checkInId).toBe(newer.id);
+  });
+
+  test('a stored history that cannot be read is kept as it is; the visit is still closed and its detail written', async () => {
+    const logged = jest.spyOn(Log, 'error').mockImplementation(() => Log);
+    await saveOrUpdateWMAs([area]);
+    await saveOrUpdateCurrentWMACheckIn(5, [openVisit()]);
+    const history = database.get<WMAPreviousCheckInsSchema>('wma_previous_check_ins');
+    await database.write(() =>
+      history.create((row) => {
+        row.customerId = 5;
+        row.value = 'not json {';
+      }),
+    );
+
+    await expect(saveWMACheckOut(checkOutBody())).resolves.toEqual({ CompletedSuccessfully: true });
+
+    expect((await history.query().fetch()).map((row) => row.value)).toEqual(['not json {']);
+    expect(logged).toHaveBeenCalledWith(expect.any(Error), 'Error on {FunctionName}', "Database Manager's saveWMACheckOut");
+    expect((await getWMACheckInDetailById(5, 3001)).Name).toBe('Elk Ridge - Pending Sync');
+    expect(await getCurrentWMACheckIn(5)).toEqual([]);
   });
 
   test('without an open visit the check-out is still queued and reported done; the gap is logged', async () => {
