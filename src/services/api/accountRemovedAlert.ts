@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '../helpers/alerts';
 import { accountRemovedMessage, ACCOUNT_REMOVED_TITLE } from './accountRemovedTexts';
 
 export function showAccountRemovedAlert(username: string): void {
-  Alert.alert(ACCOUNT_REMOVED_TITLE, accountRemovedMessage(username));
+  showAlert(ACCOUNT_REMOVED_TITLE, accountRemovedMessage(username));
 }

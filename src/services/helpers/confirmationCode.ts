@@ -1,3 +1,5 @@
+import { fillRandomBytes } from './randomBytes';
+
 /**
  * Confirmation codes of survey and questionnaire submissions: capitals and digits that cannot be
  * mistaken for one another (no I, L, O, S, U, 0, 1, 5).
@@ -12,15 +14,11 @@ const isDigit = (symbol: string) => DIGITS.includes(symbol);
 /** Largest multiple of the alphabet size below 256, so that a random byte maps to a symbol without bias. */
 const UNBIASED_BYTE_LIMIT = 256 - (256 % CONFIRMATION_CODE_ALPHABET.length);
 
-/** A uniformly drawn symbol; from the platform's strong random source where there is one. */
+/** A uniformly drawn symbol, from the platform's strong random source where there is one. */
 function drawSymbol(): string {
-  const strong = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
-  if (!strong) {
-    return CONFIRMATION_CODE_ALPHABET[Math.floor(Math.random() * CONFIRMATION_CODE_ALPHABET.length)];
-  }
   const byte = new Uint8Array(1);
   do {
-    strong(byte);
+    fillRandomBytes(byte);
   } while (byte[0] >= UNBIASED_BYTE_LIMIT);
   return CONFIRMATION_CODE_ALPHABET[byte[0] % CONFIRMATION_CODE_ALPHABET.length];
 }

@@ -4,7 +4,9 @@ export {
   getAccessibilityString,
   getAccessibilityTime,
 } from './accessibility';
-export { noInternetConnectionAlert } from './alerts';
+export { showAlert } from './alerts';
+export { randomUuid } from './randomUuid';
+export { noInternetConnectionAlert } from './noInternetConnectionAlert';
 export { getBannerColor, getBannerTextColor } from './bannerColors';
 export { LightenDarkenColor } from './colors';
 export { CONFIRMATION_CODE_ALPHABET, GenerateRandomString } from './confirmationCode';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { randomUuid } from '../../storage/repositories/randomUuid';
+import { randomUuid } from '../helpers/randomUuid';
 import './requestFlags';
 
 /**

@@ -4,7 +4,7 @@ import type { PublicSurvey, SubmittedSurvey, SurveyAnswers, SurveyResponse } fro
 import Log from '../../services/Log';
 import { database } from '../database';
 import type { PublicSurveySubmission } from '../models';
-import { randomUuid } from './randomUuid';
+import { randomUuid } from '../../services/helpers/randomUuid';
 import { fetchOldestFirst, parseStored } from './rows';
 import { getPublicSurveysByCustomerId, storeOrUpdatePublicSurveysByCustomerId } from './surveyLists';
 import { readPendingAnswers } from './surveyAnswersQueue';
