@@ -1,9 +1,9 @@
 import { Q } from '@nozbe/watermelondb';
 
 import type { DeviceNotificationPreferences } from '../../screens/home/types';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type { PushNotificationsPreferencesSchema } from '../models';
+import { loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { upsertRow } from './upsert';
 
@@ -16,8 +16,7 @@ const NOT_FOUND = 'No Push Notifications Preferences Found';
 
 function fail(error: unknown, functionName: string): Error {
   console.error(error);
-  Log.error(error, 'Error on {FunctionName}', functionName);
-  return new Error(`${functionName} errored`);
+  return loggedFailure(error, functionName);
 }
 
 export async function saveOrUpdatePushNotificationsPreferences(

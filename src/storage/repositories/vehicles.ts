@@ -1,9 +1,9 @@
 import { Q } from '@nozbe/watermelondb';
 
 import type { Vehicle, VehicleDetail } from '../../screens/vehicles/types';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type { VehiclesByCustomerSchema, VehiclesDetailsSchema } from '../models';
+import { logFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { upsertRow } from './upsert';
 
@@ -11,9 +11,6 @@ import { upsertRow } from './upsert';
  * The vehicle caches are keyed by the customer's platform-wide id (`CustomerIdReal`). They only
  * speed the vehicle screens up, so their failures are logged and never reach the caller.
  */
-
-const logFailure = (error: unknown, functionName: string) =>
-  Log.error(error, 'Error on {FunctionName}', functionName);
 
 export async function cacheVehiclesByCustomerId(customerId: number, vehicles: Vehicle[]): Promise<void> {
   try {

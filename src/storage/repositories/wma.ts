@@ -6,7 +6,6 @@ import type {
   WMA,
   WMACheckInDetails,
 } from '../../screens/wma/types';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type {
   WMACheckInDetailsByIdSchema,
@@ -14,6 +13,7 @@ import type {
   WMAPreviousCheckInsSchema,
   WMASchema,
 } from '../models';
+import { databaseManagerOperation, loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { upsertRow } from './upsert';
 
@@ -22,13 +22,8 @@ import { upsertRow } from './upsert';
  * and the details of single visits. Each operation's name also names its log entry.
  */
 
-const operationName = (operation: string) => `Database Manager's ${operation}`;
-
 /** Logs the failure under the operation's name and gives the error the caller receives. */
-function failed(error: unknown, operation: string): Error {
-  Log.error(error, 'Error on {FunctionName}', operationName(operation));
-  return new Error(`${operationName(operation)} errored`);
-}
+const failed = (error: unknown, operation: string): Error => loggedFailure(error, databaseManagerOperation(operation));
 
 export async function saveOrUpdateWMAs(list: WMA[]): Promise<void> {
   try {

@@ -9,9 +9,9 @@ import type {
   WMACheckOutResult,
 } from '../../screens/wma/types';
 import { DATE_FORMAT, formatDateTime } from '../../services/dates';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type { WMACheckInSchema, WMACheckOutSchema } from '../models';
+import { databaseManagerOperation, logFailure, loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import {
   deleteCurrentWMACheckIn,
@@ -54,19 +54,15 @@ const OFFLINE_AREA_NAME = 'WMA Check-in (Offline Mode)';
 const OFFLINE_AREA_DESCRIPTION = 'Pending check-in at WMA';
 const PENDING_MARK = ' - Pending Sync';
 
-const operationName = (operation: string) => `Database Manager's ${operation}`;
-
-function logFailure(error: unknown, operation: string): void {
-  Log.error(error, 'Error on {FunctionName}', operationName(operation));
-}
+const logOperationFailure = (error: unknown, operation: string) =>
+  logFailure(error, databaseManagerOperation(operation));
 
 /** Runs a queue operation; a failure is logged and rejects with the operation's own text. */
 async function logged<T>(operation: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    logFailure(error, operation);
-    throw new Error(`${operationName(operation)} errored`);
+    throw loggedFailure(error, databaseManagerOperation(operation));
   }
 }
 
@@ -75,7 +71,7 @@ async function bestEffort(operation: string, step: () => Promise<void>): Promise
   try {
     await step();
   } catch (error) {
-    logFailure(error, operation);
+    logOperationFailure(error, operation);
   }
 }
 
@@ -181,7 +177,7 @@ export async function getWmaCheckInById(id: string): Promise<PendingWMACheckInRo
   try {
     return toCheckInRow(await checkIns().find(id));
   } catch (error) {
-    logFailure(error, 'getWmaCheckInById');
+    logOperationFailure(error, 'getWmaCheckInById');
     return undefined;
   }
 }
