@@ -3,6 +3,7 @@
 // http module: the React Native test environment replaces `fetch` with a stand-in.
 import { request as httpRequest } from 'node:http';
 
+import type { FaultRule } from '../sandbox/faults';
 import type { SandboxService } from './sandboxPorts';
 
 export type SandboxUrls = Record<SandboxService, string>;
@@ -26,20 +27,7 @@ export function sandboxUrls(): SandboxUrls {
   return urls;
 }
 
-export interface FaultRule {
-  /** "METHOD /path/pattern"; "*" or ":name" matches one segment, a final "**" the rest. */
-  route: string;
-  service?: SandboxService;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  /** Destroy the connection without an answer. */
-  drop?: boolean;
-  /** Answer 200 with `CompletedSuccessfully` false instead of running the route. */
-  completedSuccessfully?: false;
-  /** Remove the fault after its first use. */
-  once?: boolean;
-}
+export type { FaultRule };
 
 /** The parts of GET /__sandbox/state that tests read; the rest passes through untyped. */
 export interface SandboxSnapshot {
