@@ -35,5 +35,8 @@ step "native bundles"
 CI=1 npx expo export --platform android --platform ios --output-dir dist-native > /tmp/expo-export-native.log 2>&1 || { cat /tmp/expo-export-native.log; exit 1; }
 tail -n 3 /tmp/expo-export-native.log
 
+step "every module bundles for android and ios"
+node scripts/bundle-check.mjs
+
 step "browser tests"
 node e2e/run.mjs
