@@ -43,7 +43,7 @@ export interface PortalSession {
 export function portalSession(context: SandboxContext, request: FastifyRequest): PortalSession {
   const cookies = readCookies(request);
   const username = context.tokens.refreshOwner(cookies.MobileCookie);
-  if (!username || context.state.removedAccounts.has(username.toLowerCase())) return { refusedSelection: false };
+  if (!username || context.state.isRemoved(username)) return { refusedSelection: false };
   const customer = context.state.customerOf(username);
   const selectedId = Number(cookies.MobileSelectedLinkedAccountId);
   const selectable = Number.isInteger(selectedId) && mayActForCustomer(context.state, username, selectedId);

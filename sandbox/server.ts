@@ -8,15 +8,13 @@ import { FaultBook } from './faults';
 import { registerGoogle } from './google';
 import { createService } from './http';
 import { DEFAULT_OPTIONS, type SandboxOptions } from './options';
-import { SANDBOX_SERVICES, type SandboxPorts, type SandboxService } from './services';
+import { SANDBOX_SERVICES, type SandboxPorts, type SandboxService, type SandboxUrls } from './services';
 import { SandboxState } from './state';
 import { registerStateApi } from './stateApi';
 import { TokenBook } from './tokens';
 import { registerVehiclesApi } from './vehiclesApi';
 import { registerVehiclesPortal } from './vehiclesPortal';
 import { registerWebPortal } from './webPortal';
-
-export type SandboxUrls = Record<SandboxService, string>;
 
 export interface RunningSandbox {
   urls: SandboxUrls;

@@ -120,6 +120,20 @@ export class SandboxState {
     return this.accounts.find((account) => account.username.toLowerCase() === wanted);
   }
 
+  /** True once the account has been removed through the admin API; user names match in any case. */
+  isRemoved(username: string): boolean {
+    return this.removedAccounts.has(username.toLowerCase());
+  }
+
+  /**
+   * The account that a user name and password sign in to, unless it has been removed. An account
+   * with a `refusal` is still answered: callers decide how to refuse it.
+   */
+  passwordAccount(username: string, password: string | undefined): SampleAccount | undefined {
+    const account = this.account(username);
+    return account && account.password === password && !this.isRemoved(account.username) ? account : undefined;
+  }
+
   customer(customerId: number): Customer | undefined {
     return this.customers.find((customer) => customer.CustomerId === customerId);
   }

@@ -158,8 +158,8 @@ ${messageButton('Start replacement', { message: 'license purchasing' })} ${messa
   );
 
   app.post<{ Body: Form }>('/account/signin', async (request, reply) => {
-    const account = state.account(request.body?.Username ?? '');
-    if (!account || account.password !== request.body?.Password || account.refusal || state.removedAccounts.has(account.username.toLowerCase())) {
+    const account = state.passwordAccount(request.body?.Username ?? '', request.body?.Password);
+    if (!account || account.refusal) {
       return html(reply, portalPage({ title: 'Sign In', body: '<p id="error">Invalid username or password.</p><a href="/account/signin">Try again</a>' }), 401);
     }
     const pair = tokens.issue(account.username);
@@ -189,8 +189,8 @@ ${messageButton('Start replacement', { message: 'license purchasing' })} ${messa
   app.post<{ Body: Form }>('/account/sso', async (request, reply) => {
     const returnUrl = request.body?.returnUrl ?? 'wildlife-customer-app://sso';
     if (!isSafeReturnUrl(returnUrl)) return html(reply, portalPage({ title: 'Sign In', body: '<p id="error">This return address is not allowed.</p>' }), 400);
-    const account = state.account(request.body?.Username ?? '');
-    if (!account || account.password !== request.body?.Password || account.refusal || state.removedAccounts.has(account.username.toLowerCase())) {
+    const account = state.passwordAccount(request.body?.Username ?? '', request.body?.Password);
+    if (!account || account.refusal) {
       return html(reply, portalPage({ title: 'Sign In', body: '<p id="error">Invalid username or password.</p>' }), 401);
     }
     const target = new URL(returnUrl);
@@ -206,7 +206,7 @@ ${messageButton('Start replacement', { message: 'license purchasing' })} ${messa
     if (!SOCIAL_PROVIDERS.includes(provider)) return reply.code(400).send({ Result: { Message: 'INVALID_PROVIDER' } });
     const prefix = `sandbox-${provider}-`;
     const account = token.startsWith(prefix) ? state.account(token.slice(prefix.length)) : undefined;
-    if (!account || account.refusal || state.removedAccounts.has(account.username.toLowerCase())) {
+    if (!account || account.refusal || state.isRemoved(account.username)) {
       return { Result: { Message: 'NO_USER_FOUND', Model: { FirstName: 'New', LastName: 'Hunter', Email: `new.${provider}@example.org`, Provider: provider } } };
     }
     const pair = tokens.issue(account.username);

@@ -1,6 +1,7 @@
 // Starts one copy of the agency's servers per Jest worker (see sandboxPorts.ts).
 import type { Config } from '@jest/types';
 
+import { startSandbox } from '../sandbox/server';
 import { sandboxPortsForWorker } from './sandboxPorts';
 
 type Closer = () => Promise<void>;
@@ -8,18 +9,9 @@ type Closer = () => Promise<void>;
 export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
   const workers = Math.max(1, globalConfig.maxWorkers);
   const closers: Closer[] = [];
-  let startSandbox: ((ports: ReturnType<typeof sandboxPortsForWorker>) => Promise<{ close: Closer }>) | undefined;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    startSandbox = require('../sandbox/server').startSandbox;
-  } catch {
-    startSandbox = undefined;
-  }
-  if (startSandbox) {
-    for (let worker = 1; worker <= workers; worker += 1) {
-      const sandbox = await startSandbox(sandboxPortsForWorker(worker));
-      closers.push(() => sandbox.close());
-    }
+  for (let worker = 1; worker <= workers; worker += 1) {
+    const sandbox = await startSandbox(sandboxPortsForWorker(worker));
+    closers.push(() => sandbox.close());
   }
   (globalThis as { __SANDBOX_CLOSERS__?: Closer[] }).__SANDBOX_CLOSERS__ = closers;
 }

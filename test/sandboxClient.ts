@@ -4,22 +4,12 @@
 import { request as httpRequest } from 'node:http';
 
 import type { FaultRule } from '../sandbox/faults';
-import type { SandboxService } from './sandboxPorts';
-
-export type SandboxUrls = Record<SandboxService, string>;
-
-const ENV_NAMES: Record<SandboxService, string> = {
-  stateApi: 'STATE_API',
-  webPortal: 'WEB_PORTAL_URL',
-  vehiclesApi: 'VEHICLES_API_URL',
-  vehiclesPortal: 'VEHICLES_WEB_PORTAL_URL',
-  assets: 'ASSET_API',
-  google: 'GOOGLE_API_URL',
-};
+import { SANDBOX_ENV_NAMES, SANDBOX_SERVICES, type SandboxUrls } from './sandboxPorts';
 
 export function sandboxUrls(): SandboxUrls {
   const urls = {} as SandboxUrls;
-  for (const [service, name] of Object.entries(ENV_NAMES) as [SandboxService, string][]) {
+  for (const service of SANDBOX_SERVICES) {
+    const name = SANDBOX_ENV_NAMES[service];
     const url = process.env[name];
     if (!url) throw new Error(`${name} is not set; is test/setupEnv.ts in the Jest set-up?`);
     urls[service] = url;
@@ -27,7 +17,7 @@ export function sandboxUrls(): SandboxUrls {
   return urls;
 }
 
-export type { FaultRule };
+export type { FaultRule, SandboxUrls };
 
 /** The parts of GET /__sandbox/state that tests read; the rest passes through untyped. */
 export interface SandboxSnapshot {
@@ -55,6 +45,8 @@ export const SAMPLE_USERS = {
   angler: { username: 'angler', password: 'Angler#2024', customerId: 2001, customerIdReal: 60001, linked: [] as number[] },
   inactive: { username: 'inactive', password: 'Inactive#2024', customerId: 3001, customerIdReal: 70001, linked: [] as number[] },
 } as const;
+
+export type SampleUser = keyof typeof SAMPLE_USERS;
 
 export interface HttpAnswer {
   status: number;
@@ -115,4 +107,15 @@ export function stateApiHeaders(accessToken?: string): Record<string, string> {
     Module: 'MOBL',
     ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
   };
+}
+
+/** The access token of a password sign-in of a sample user on the state API. */
+export async function sampleAccessToken(user: SampleUser): Promise<string> {
+  const { username, password } = SAMPLE_USERS[user];
+  const answer = await httpCall('POST', `${sandboxUrls().stateApi}/Auth/Login`, {
+    headers: stateApiHeaders(),
+    body: { Username: username, Password: password },
+  });
+  if (answer.status !== 200) throw new Error(`sign-in of ${username} answered ${answer.status}`);
+  return (answer.json as { AccessToken: string }).AccessToken;
 }

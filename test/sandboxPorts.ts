@@ -5,6 +5,17 @@
 export const SANDBOX_SERVICES = ['stateApi', 'webPortal', 'vehiclesApi', 'vehiclesPortal', 'assets', 'google'] as const;
 export type SandboxService = (typeof SANDBOX_SERVICES)[number];
 export type SandboxPorts = Record<SandboxService, number>;
+export type SandboxUrls = Record<SandboxService, string>;
+
+/** The build value that points the app at each service. */
+export const SANDBOX_ENV_NAMES: Record<SandboxService, string> = {
+  stateApi: 'STATE_API',
+  webPortal: 'WEB_PORTAL_URL',
+  vehiclesApi: 'VEHICLES_API_URL',
+  vehiclesPortal: 'VEHICLES_WEB_PORTAL_URL',
+  assets: 'ASSET_API',
+  google: 'GOOGLE_API_URL',
+};
 
 const TEST_BASE_PORT = Number(process.env.TEST_SANDBOX_BASE_PORT ?? 21000);
 
@@ -18,14 +29,8 @@ export function sandboxPortsForWorker(workerId: string | number): SandboxPorts {
 }
 
 export function sandboxEnvForWorker(workerId: string | number): Record<string, string> {
-  const p = sandboxPortsForWorker(workerId);
-  const url = (port: number) => `http://127.0.0.1:${port}`;
-  return {
-    STATE_API: url(p.stateApi),
-    WEB_PORTAL_URL: url(p.webPortal),
-    VEHICLES_API_URL: url(p.vehiclesApi),
-    VEHICLES_WEB_PORTAL_URL: url(p.vehiclesPortal),
-    ASSET_API: url(p.assets),
-    GOOGLE_API_URL: url(p.google),
-  };
+  const ports = sandboxPortsForWorker(workerId);
+  return Object.fromEntries(
+    SANDBOX_SERVICES.map((service) => [SANDBOX_ENV_NAMES[service], `http://127.0.0.1:${ports[service]}`]),
+  );
 }

@@ -1,4 +1,4 @@
-import { httpCall, sandbox, sandboxUrls, SAMPLE_USERS, stateApiHeaders } from '../../test/sandboxClient';
+import { httpCall, sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../../test/sandboxClient';
 
 const api = () => sandboxUrls().stateApi;
 let token = '';
@@ -7,8 +7,7 @@ const get = (path: string) => httpCall('GET', `${api()}${path}`, { headers: stat
 
 beforeEach(async () => {
   await sandbox.reset();
-  const login = await httpCall('POST', `${api()}/Auth/Login`, { headers: stateApiHeaders(), body: { Username: 'hunter', Password: SAMPLE_USERS.hunter.password } });
-  token = (login.json as { AccessToken: string }).AccessToken;
+  token = await sampleAccessToken('hunter');
 });
 
 describe('which customers a signed-in user may read', () => {

@@ -1,4 +1,4 @@
-import { httpCall, sandbox, sandboxUrls, SAMPLE_USERS, stateApiHeaders } from '../../test/sandboxClient';
+import { httpCall, sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../../test/sandboxClient';
 
 const api = () => sandboxUrls().stateApi;
 let token = '';
@@ -11,8 +11,7 @@ interface LicenseAnswer {
 
 beforeEach(async () => {
   await sandbox.reset();
-  const login = await httpCall('POST', `${api()}/Auth/Login`, { headers: stateApiHeaders(), body: { Username: 'hunter', Password: SAMPLE_USERS.hunter.password } });
-  token = (login.json as { AccessToken: string }).AccessToken;
+  token = await sampleAccessToken('hunter');
 });
 
 const harvestAnswers = (trxDetailId: unknown) => ({

@@ -19,17 +19,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
 
   app.post<{ Body: LoginBody }>('/Auth/Login', async (request, reply) => {
     const { Username = '', Password = '' } = request.body ?? {};
-    const account = state.account(Username);
-    if (!account || account.password !== Password || state.removedAccounts.has(account.username.toLowerCase())) {
-      return reply.code(401).send(INVALID);
-    }
+    const account = state.passwordAccount(Username, Password);
+    if (!account) return reply.code(401).send(INVALID);
     if (account.refusal) return reply.code(401).send({ Title: account.refusal, Status: 401 });
     return { ...tokens.issue(account.username), ResultCode: 'SUCCESS', ErrorDescription: '', Username: account.username };
   });
 
   app.post<{ Body: RefreshBody }>('/Auth/RefreshToken', async (request, reply) => {
     const owner = tokens.refreshOwner(request.body?.RefreshToken);
-    if (!owner || state.removedAccounts.has(owner.toLowerCase())) return reply.code(401).send({ Title: 'Invalid Refresh Token', Status: 401 });
+    if (!owner || state.isRemoved(owner)) return reply.code(401).send({ Title: 'Invalid Refresh Token', Status: 401 });
     const pair = tokens.exchange(request.body?.RefreshToken);
     if (!pair) return reply.code(401).send({ Title: 'Invalid Refresh Token', Status: 401 });
     return { AccessToken: pair.AccessToken, RefreshToken: pair.RefreshToken, RefreshTokenExpiration: pair.RefreshTokenExpiration, ResultCode: 'SUCCESS', ErrorDescription: '', Username: pair.username };

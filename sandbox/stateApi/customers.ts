@@ -6,10 +6,8 @@ import type { License } from '../data/licenses';
 import { MARKETING_TOPICS } from '../data/messages';
 import type { SandboxContext } from '../context';
 import { licenseWithResponses } from './surveyResponses';
-import { allowCustomer, allowRealId, signedIn } from './guards';
+import { allowCustomer, allowRealId, signedIn, type CustomerParams } from './guards';
 import { samplePdf } from '../pdf';
-
-type CustomerParams = { Params: { customerId: string } };
 
 /** The licences listed under a platform-wide id: the harvest licences of that customer. */
 function harvestLicenses(context: SandboxContext, customer: Customer): License[] {

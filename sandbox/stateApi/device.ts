@@ -2,7 +2,7 @@
 // secure files (signed in); and the log upload.
 import type { FastifyInstance } from 'fastify';
 
-import { mayActForCustomer } from '../access';
+import { customersActableBy } from '../access';
 import type { SandboxContext } from '../context';
 import { DEFAULT_LOCATION } from '../data/places';
 import { weatherFor } from '../data/weather';
@@ -68,8 +68,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: SandboxConte
   app.get<{ Params: { fileName: string } }>('/Device/Assets/Secure/:fileName', auth, async (request, reply) => {
     // Receipts are named after a licence; only licences the caller may act for are served.
     const fileName = request.params.fileName;
-    const own = state.customers.filter((customer) => mayActForCustomer(state, request.username, customer.CustomerId));
-    const license = own.flatMap((customer) => state.licenses[customer.CustomerId] ?? []).find((candidate) => candidate.ReceiptFilename === fileName);
+    const license = customersActableBy(state, request.username).flatMap((customer) => state.licenses[customer.CustomerId] ?? []).find((candidate) => candidate.ReceiptFilename === fileName);
     if (!license) return reply.code(404).send({ Title: 'File Not Found', Status: 404 });
     return reply.type('application/pdf').send(samplePdf(`Receipt - ${license.ProductName}`));
   });

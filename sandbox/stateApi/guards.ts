@@ -48,12 +48,15 @@ export function signedIn(context: SandboxContext) {
     if (!check.ok) {
       return reply.code(401).send({ Title: check.reason === 'expired' ? 'Token Expired' : 'Unauthorized', Status: 401 });
     }
-    if (context.state.removedAccounts.has(check.username.toLowerCase())) {
+    if (context.state.isRemoved(check.username)) {
       return reply.code(410).send({ Title: 'Account Removed', Status: 410 });
     }
     request.username = check.username;
   };
 }
+
+/** Route parameters of the routes under a customer number. */
+export type CustomerParams = { Params: { customerId: string } };
 
 /** Sends 403 unless the caller may act for the customer number; answers whether it may. */
 export function allowCustomer(context: SandboxContext, request: FastifyRequest, reply: FastifyReply, customerId: unknown): boolean {

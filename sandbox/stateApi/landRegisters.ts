@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import type { StoredResponse } from '../data/responses';
 import type { WMA, WMAActivity } from '../data/wmas';
 import type { AnswerLine, CheckInDetails, CheckInDetailsActivity, CheckInRecord, SandboxState } from '../state';
-import { allowCustomer, signedIn } from './guards';
+import { allowCustomer, signedIn, type CustomerParams } from './guards';
 import { answerLines } from './surveyResponses';
 
 interface CheckInBody {
@@ -34,8 +34,6 @@ interface CheckOutBody {
   CheckOutDate?: unknown;
   SelectedActivities?: unknown;
 }
-
-type CustomerParams = { Params: { customerId: string } };
 
 function formAnswers(state: SandboxState, entries: FormEntry[] | undefined, member: keyof FormEntry): AnswerLine[] {
   return (entries ?? []).flatMap((entry) => {

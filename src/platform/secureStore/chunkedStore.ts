@@ -12,11 +12,15 @@ export function createChunkedStore(base: SecureStore, partLength = PART_LENGTH):
   const countKey = (key: string) => `${key}.parts`;
   const partKey = (key: string, index: number) => `${key}.${index}`;
 
-  async function partCount(key: string): Promise<number> {
+  /** The stored number of parts; null when the entry does not exist. */
+  async function storedPartCount(key: string): Promise<number | null> {
     const stored = await base.getItem(countKey(key));
-    const count = stored === null ? 0 : Number.parseInt(stored, 10);
+    if (stored === null) return null;
+    const count = Number.parseInt(stored, 10);
     return Number.isFinite(count) && count > 0 ? count : 0;
   }
+
+  const partCount = async (key: string): Promise<number> => (await storedPartCount(key)) ?? 0;
 
   async function deleteParts(key: string, from: number, to: number): Promise<void> {
     for (let index = from; index < to; index += 1) {
@@ -26,9 +30,8 @@ export function createChunkedStore(base: SecureStore, partLength = PART_LENGTH):
 
   return {
     async getItem(key) {
-      const stored = await base.getItem(countKey(key));
-      if (stored === null) return null;
-      const count = await partCount(key);
+      const count = await storedPartCount(key);
+      if (count === null) return null;
       const parts: string[] = [];
       for (let index = 0; index < count; index += 1) {
         const part = await base.getItem(partKey(key, index));

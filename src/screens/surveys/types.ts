@@ -112,10 +112,6 @@ export interface SurveyDefinition {
   CompletedAmount?: number;
   SurveyPages?: SurveyPageDefinition[];
   SurveyQuestions?: SurveyQuestion[];
-  /** Carried by the definitions embedded in WMA records. */
-  SurveyScheduleId?: number;
-  /** Carried by the definitions embedded in WMA records. */
-  SurveyName?: string;
   [key: string]: unknown;
 }
 

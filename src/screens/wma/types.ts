@@ -3,7 +3,7 @@
  * requests the wizards build. The local store keeps each answer whole as JSON, so fields not
  * listed pass through untouched.
  */
-import type { SurveyAnswers, SurveyDefinition, SurveyQuestion } from '../surveys/types';
+import type { LocalizedText, SurveyAnswers, SurveyDefinition, SurveyQuestion } from '../surveys/types';
 
 /** A survey definition embedded in a WMA record. */
 export interface WMASurveyDefinition extends SurveyDefinition {
@@ -193,7 +193,7 @@ export interface CustomQuestionnaireQuestion extends SurveyQuestion {
 
 export interface CustomQuestionnairePage {
   SurveyPageId: number;
-  Title?: { English: string };
+  Title?: LocalizedText;
   SurveyPageQuestions: Array<{ SurveyQuestionId: number; SurveyQuestions: CustomQuestionnaireQuestion }>;
 }
 

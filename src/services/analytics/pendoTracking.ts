@@ -1,6 +1,6 @@
 import { pendoSdk, type PendoData } from '../../platform/analytics/pendo';
+import { readDeviceId } from '../api/deviceId';
 import Log from '../Log';
-import { deviceReaders } from '../logging/deviceReaders';
 import type { PendoCredentials, TrackingParams } from './trackingTypes';
 
 export interface PendoInitCallbacks {
@@ -27,12 +27,7 @@ let deviceIdRead: Promise<string | undefined> | undefined;
 
 /** The device's id, read once; a device that cannot tell it gives none. */
 function deviceId(): Promise<string | undefined> {
-  deviceIdRead ??= Promise.resolve()
-    .then(() => deviceReaders.DeviceID())
-    .then(
-      (id) => (typeof id === 'string' && id.length > 0 ? id : undefined),
-      () => undefined,
-    );
+  deviceIdRead ??= readDeviceId().then((id) => (id === '' ? undefined : id));
   return deviceIdRead;
 }
 

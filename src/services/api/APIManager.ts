@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useDatabaseManager } from '../../storage/DatabaseManager';
 import { useAuthContext } from '../auth/AuthContext';
 import type { OnlineDataManager } from '../dataManager/DataManager';
 import { installAccountRemovedStage } from '../http';
+import { useLatest } from '../settings/useLatestState';
 import type { APIManagerDeps } from './APIManagerDeps';
 import { createAuthOperations } from './groups/auth';
 import { createCustomerOperations } from './groups/customer';
@@ -41,10 +42,7 @@ export function createAPIManager(deps: APIManagerDeps): OnlineDataManager {
 export function useAPIManager(): { APIManager: OnlineDataManager } {
   const { username } = useAuthContext();
   const { DatabaseManager } = useDatabaseManager();
-  const latestUsername = useRef(username);
-  useEffect(() => {
-    latestUsername.current = username;
-  }, [username]);
+  const latestUsername = useLatest(username);
 
   useEffect(() => {
     installAccountRemovedStage();
@@ -52,7 +50,7 @@ export function useAPIManager(): { APIManager: OnlineDataManager } {
 
   const APIManager = useMemo(
     () => createAPIManager({ offline: DatabaseManager, username: () => latestUsername.current() }),
-    [DatabaseManager],
+    [DatabaseManager, latestUsername],
   );
   return { APIManager };
 }

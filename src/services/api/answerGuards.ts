@@ -33,8 +33,12 @@ export function recordWith<T>(check: (record: AnyRecord) => boolean): Guard<T> {
   return (value: unknown): value is T => isRecord(value) && check(value);
 }
 
-const anyRecord = <T>() => recordWith<T>(() => true);
-const isId = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+/** A record of any content: for answers whose fields the app only passes on. */
+export const anyRecord = <T>() => recordWith<T>(() => true);
+
+export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+/** Server ids are numbers. */
+export const isId = isFiniteNumber;
 const withSurveyId = <T>() => recordWith<T>((record) => isId(record.SurveyId));
 
 export const isAuthResult = recordWith<AuthResult>((record) => typeof record.ResultCode === 'string');

@@ -5,7 +5,6 @@ import { createSignInResponseStage, type SignInStageTarget } from './signInRespo
 export type { SignInStageTarget } from './signInResponseStage';
 
 let target: SignInStageTarget | undefined;
-let installed = false;
 
 const currentTarget = (): SignInStageTarget => {
   if (!target) throw new Error('The sign-in stages ran before an AuthProvider was created');
@@ -14,13 +13,11 @@ const currentTarget = (): SignInStageTarget => {
 
 /**
  * Points the sign-in stages of the state API clients at a provider's sign-in state. The clients take
- * each stage once for the life of the app, so the stages are installed on the first call and then
- * follow the provider bound last (a provider mounted again is served too).
+ * each stage once for the life of the app (later installs are ignored), so the stages installed by
+ * the first call follow the provider bound last (a provider mounted again is served too).
  */
 export function bindSignInStages(next: SignInStageTarget): void {
   target = next;
-  if (installed) return;
-  installed = true;
   installSignInRequestStage(createSignInRequestStage(() => currentTarget().session));
   installSignInStage(createSignInResponseStage(currentTarget));
 }

@@ -1,5 +1,6 @@
-import { Config } from '../buildValues';
+import { isRecord } from '../api/answerGuards';
 import { readDeviceId } from '../api/deviceId';
+import { Config } from '../buildValues';
 import { publicClient } from '../http';
 import type { SignInMark, SignInSession } from './signInSession';
 
@@ -23,8 +24,8 @@ interface RenewedTokens {
 }
 
 function isRenewedTokens(data: unknown): data is RenewedTokens {
-  if (typeof data !== 'object' || data === null) return false;
-  const { AccessToken, RefreshToken } = data as Record<string, unknown>;
+  if (!isRecord(data)) return false;
+  const { AccessToken, RefreshToken } = data;
   return typeof AccessToken === 'string' && AccessToken !== '' && (RefreshToken == null || typeof RefreshToken === 'string');
 }
 

@@ -1,7 +1,7 @@
 import { cookieStore, type CookiesOfUrl, type WebViewCookieStore } from '../../platform/cookies';
+import { oneAtATime } from '../helpers/oneAtATime';
 import { Config, isSet } from '../buildValues';
 import { cookieTarget } from './cookieTarget';
-import { createSerialQueue } from './serialQueue';
 
 /**
  * Keeps the two cookies by which the web portal knows who is signed in and for which customer the
@@ -44,7 +44,7 @@ function valueOf(cookies: CookiesOfUrl, name: AppCookie): string {
 }
 
 export function createWebViewCookieManager({ store, baseUrls }: WebViewCookieManagerDeps): PortalCookieOperations {
-  const enqueue = createSerialQueue();
+  const enqueue = oneAtATime();
 
   function readBaseUrls(): readonly string[] {
     try {

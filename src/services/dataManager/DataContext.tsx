@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { useLatest } from '../settings/useLatestState';
 import { ManagerType, type DataManager } from './DataManager';
 import { useAppDataManagers, type DataManagers } from './useAppDataManagers';
 
@@ -40,11 +41,8 @@ interface HeldManager {
  */
 export function DataProvider({ children, useManagers = useAppDataManagers }: DataProviderProps) {
   const managers = useManagers();
-  const latestManagers = useRef(managers);
-  // Layout effects run before any child's effect, so a network report never picks a stale pair.
-  useLayoutEffect(() => {
-    latestManagers.current = managers;
-  });
+  // Updated before any child's effect, so a network report never picks a stale pair.
+  const latestManagers = useLatest(managers);
 
   const [held, setHeld] = useState<HeldManager>(() => ({ type: ManagerType.API, manager: managers.online }));
 
@@ -54,7 +52,7 @@ export function DataProvider({ children, useManagers = useAppDataManagers }: Dat
       const { online, offline } = latestManagers.current;
       return { type, manager: type === ManagerType.API ? online : offline };
     });
-  }, []);
+  }, [latestManagers]);
 
   const value = useMemo<DataContextValue>(
     () => ({ selectedManager: held.manager, setManager }),

@@ -3,9 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type Dispatch,
   type ReactNode,
@@ -35,7 +33,7 @@ import { loadLinkedUsers } from './linkedUsers';
 import { refreshServerCaches } from './loadSettings';
 import { connectSettingsStage } from './settingsResponseStage';
 import { initialSyncStatus, type SyncStatusRecord } from './syncStates';
-import { useLatestState } from './useLatestState';
+import { useLatest, useLatestState } from './useLatestState';
 import { useServerSettings } from './useServerSettings';
 import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webViewLookup';
 
@@ -120,15 +118,6 @@ export function useAppSettings(): AppSettingsContextValue {
 
 /** The text stored for a gate date; only its presence is ever looked at. */
 const gateDateText = () => formatDateTime(new Date(), 'mm-dd-yyyy');
-
-/** Holds the newest value for callbacks that outlive the render that made them. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   const { selectedManager } = useDataContext();

@@ -1,5 +1,6 @@
 import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { isRecord } from '../api/answerGuards';
 import Log from '../Log';
 
 /** The template of both HTTP log lines of the state API clients. */
@@ -17,8 +18,8 @@ function correlationIdOf(config: RequestConfig): string {
 
 /** The answer's body for the log: a record without its `exceptionDetails`, other bodies as they came, none as null. */
 export function loggedResponseBody(body: unknown): unknown {
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const { exceptionDetails: _dropped, ...rest } = body as Record<string, unknown>;
+  if (isRecord(body)) {
+    const { exceptionDetails: _dropped, ...rest } = body;
     return rest;
   }
   return body === undefined || body === '' ? null : body;

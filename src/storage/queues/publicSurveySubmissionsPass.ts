@@ -1,9 +1,9 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../screens/surveys/types';
-import Log from '../../services/Log';
+import { logFailure } from '../repositories/failures';
 import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../repositories/publicSurveySubmissions';
 import { readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../services/helpers/oneAtATime';
 
 /** The data manager's survey post: survey id, the stored licence number, the answers. */
 export type SubmitPublicSurvey = (
@@ -20,11 +20,7 @@ async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers
     if (!mayBeSent(row.customerId)) continue;
     const answers = readPendingAnswers(row);
     if (!answers) {
-      Log.error(
-        new Error(`Unreadable answers in public-survey submission ${row.id}`),
-        'Error on {FunctionName}',
-        'syncPublicSurveySubmissions',
-      );
+      logFailure(new Error(`Unreadable answers in public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
       continue;
     }
     let result: SubmitSurveyResult | null | undefined;

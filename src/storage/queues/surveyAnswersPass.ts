@@ -1,8 +1,8 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../screens/surveys/types';
-import Log from '../../services/Log';
+import { logFailure } from '../repositories/failures';
 import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../services/helpers/oneAtATime';
 
 /** The data manager's survey post: survey id, the licence's `TrxDetailId` as text, the answers. */
 export type SubmitSurvey = (
@@ -32,7 +32,7 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Prom
     const answers = readPendingAnswers(row);
     if (!answers) {
       // A broken row can never be sent; the rows behind it still are.
-      Log.error(new Error(`Unreadable answers in pending row ${row.id}`), 'Error on {FunctionName}', 'syncAllPendingSurveys');
+      logFailure(new Error(`Unreadable answers in pending row ${row.id}`), 'syncAllPendingSurveys');
       continue;
     }
     if (!mayBeSent(answers.CustomerId)) continue;

@@ -6,8 +6,8 @@ import type {
   WMACheckOutBody,
   WMACheckOutResult,
 } from '../../screens/wma/types';
-import Log from '../../services/Log';
-import { parseStored } from '../repositories/rows';
+import { logFailure } from '../repositories/failures';
+import { readStoredRecord } from '../repositories/rows';
 import { deleteCurrentWMACheckIn } from '../repositories/wma';
 import {
   deleteWMACheckIn,
@@ -18,7 +18,7 @@ import {
   getWmaCheckInById,
 } from '../repositories/wmaQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../services/helpers/oneAtATime';
 
 /** The online data manager's WMA calls that the replay needs. */
 export interface WMAReplayCalls {
@@ -31,15 +31,10 @@ export interface WMAReplayCalls {
 const runAlone = oneAtATime();
 
 /** The stored body, or undefined (logged) when its text cannot be read: such a row can never be sent. */
-function readBody<T>(row: { id: string; value: string }): T | undefined {
-  try {
-    const body = parseStored<T | null>(row.value);
-    if (body && typeof body === 'object') return body;
-  } catch {
-    // reported below
-  }
-  Log.error(new Error(`Unreadable body in queued WMA row ${row.id}`), 'Error on {FunctionName}', 'syncPendingWMACheckInsAndCheckOuts');
-  return undefined;
+function readBody<T extends object>(row: { id: string; value: string }): T | undefined {
+  const body = readStoredRecord<T>(row.value);
+  if (!body) logFailure(new Error(`Unreadable body in queued WMA row ${row.id}`), 'syncPendingWMACheckInsAndCheckOuts');
+  return body;
 }
 
 /** The server's id of each activity within the new check-in, by the activity's `Id`. */

@@ -1,8 +1,9 @@
 import type { AuthResult } from '../../screens/accounts/types';
 import { secureStore } from '../../platform/secureStore';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type { UsersSchema } from '../models';
+import { logFailure } from './failures';
+import { readStoredRecord } from './rows';
 
 /**
  * The access and refresh token of every account live in the secure credential store, keyed by the
@@ -43,12 +44,8 @@ export async function removeTokens(customerId: number): Promise<void> {
 }
 
 function holdsTokens(value: string): AuthResult | undefined {
-  try {
-    const auth = JSON.parse(value) as AuthResult | null;
-    return auth && (auth.AccessToken || auth.RefreshToken) ? auth : undefined;
-  } catch {
-    return undefined;
-  }
+  const auth = readStoredRecord<AuthResult>(value);
+  return auth && (auth.AccessToken || auth.RefreshToken) ? auth : undefined;
 }
 
 /**
@@ -76,7 +73,7 @@ export function ensureLegacyTokensMoved(): Promise<void> {
   legacyTokensMoved ??= moveLegacyTokens().catch((error: unknown) => {
     // Rows keep their tokens and still sign in; the next account operation tries again.
     legacyTokensMoved = undefined;
-    Log.error(error, 'Error on {FunctionName}', 'ensureLegacyTokensMoved');
+    logFailure(error, 'ensureLegacyTokensMoved');
   });
   return legacyTokensMoved;
 }

@@ -10,7 +10,7 @@ import {
   withoutTokens,
   withTokens,
 } from './accountTokens';
-import { fetchOldestFirst, onlyOne, parseStored } from './rows';
+import { fetchOldestFirst, onlyOne, parseStored, readStoredRecord } from './rows';
 import { deleteVehiclesForCustomer } from './vehicles';
 
 /** One account on the device, as plain data (its sign-in answer is read with the getters). */
@@ -52,6 +52,11 @@ function toUserRow(row: UsersSchema): UserRow {
 
 function usersOf(customerId: number): Promise<UsersSchema[]> {
   return fetchOldestFirst(users().query(Q.where('customer_id', customerId)));
+}
+
+/** The account's `users` row id when exactly one row has the customer number (read inside or outside a write). */
+export async function accountRowId(customerId: number): Promise<string | null> {
+  return onlyOne(await usersOf(customerId))?.id ?? null;
 }
 
 function customersLinkedTo(userRowId: string): Promise<CustomerSchema[]> {
@@ -170,13 +175,8 @@ export async function getLastLoginDate(customerId: number): Promise<number | und
 }
 
 function customerIdRealOf(row: CustomerSchema | undefined): number | undefined {
-  if (!row) return undefined;
-  try {
-    return parseStored<Customer>(row.value)?.CustomerIdReal || undefined;
-  } catch {
-    // An unreadable record must not keep the account from being removed; its vehicles stay cached.
-    return undefined;
-  }
+  // An unreadable record must not keep the account from being removed; its vehicles stay cached.
+  return (row && readStoredRecord<Customer>(row.value)?.CustomerIdReal) || undefined;
 }
 
 /**

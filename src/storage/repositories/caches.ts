@@ -1,7 +1,8 @@
 import { Q } from '@nozbe/watermelondb';
 
 import { database } from '../database';
-import type { HarvestLicenseSchema, LicenseSchema, TileSchema, UsersSchema } from '../models';
+import type { HarvestLicenseSchema, LicenseSchema, TileSchema } from '../models';
+import { accountRowId } from './accounts';
 import { fetchOldestFirst, onlyOne, parseStored } from './rows';
 import { upsertRow } from './upsert';
 
@@ -57,11 +58,9 @@ export async function cacheValueAssociatedByUser<T>(
       await first.update((row) => (row.value = JSON.stringify(value)));
       return;
     }
-    const account = onlyOne(
-      await database.get<UsersSchema>('users').query(Q.where('customer_id', customerId)).fetch(),
-    );
+    const userId = await accountRowId(customerId);
     await collection.create((row) => {
-      row.user.id = account?.id ?? null;
+      row.user.id = userId;
       row.customerId = customerId;
       row.value = JSON.stringify(value);
     });

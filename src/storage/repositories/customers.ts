@@ -3,7 +3,9 @@ import { Q } from '@nozbe/watermelondb';
 import type { Customer } from '../../screens/accounts/types';
 import { database } from '../database';
 import type { CustomerSchema, UsersSchema } from '../models';
+import { accountRowId } from './accounts';
 import { fetchOldestFirst, onlyOne, parseStored } from './rows';
+import { upsertRow } from './upsert';
 
 /** A stored customer record as plain data; `value` is the record as JSON text. */
 export interface CustomerRow {
@@ -34,12 +36,6 @@ function rowsOf(customerId: number): Promise<CustomerSchema[]> {
   return fetchOldestFirst(customers().query(Q.where('customer_id', customerId)));
 }
 
-/** The account's `users` row when exactly one has the customer number. */
-async function accountRowId(customerId: number): Promise<string | null> {
-  const rows = await database.get<UsersSchema>('users').query(Q.where('customer_id', customerId)).fetch();
-  return onlyOne(rows)?.id ?? null;
-}
-
 /** The customer record of an account signing in: links and activates its row. */
 export async function createCustomer(customer: Customer): Promise<void> {
   await database.write(async () => {
@@ -64,20 +60,18 @@ export async function createCustomer(customer: Customer): Promise<void> {
 
 /** A customer fetched by number (a linked person): kept inactive and without link until they sign in here. */
 export async function createOrUpdateCustomerWithoutUser(customer: Customer): Promise<void> {
-  await database.write(async () => {
-    const [existing] = await rowsOf(customer.CustomerId);
-    if (existing) {
-      await existing.update((row) => (row.value = JSON.stringify(customer)));
-      return;
-    }
-    await customers().create((row) => {
+  await upsertRow<CustomerSchema>(
+    'customers',
+    [Q.where('customer_id', customer.CustomerId)],
+    (row) => {
       row.user.id = null;
       row.customerId = customer.CustomerId;
       row.value = JSON.stringify(customer);
       row.active = false;
       row.kelvoUserId = customer.KelvoUserId ?? 0;
-    });
-  });
+    },
+    (row) => (row.value = JSON.stringify(customer)),
+  );
 }
 
 export async function updateCustomer(customer: Customer): Promise<void> {

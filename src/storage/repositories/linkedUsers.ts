@@ -1,9 +1,9 @@
 import { Q } from '@nozbe/watermelondb';
 
 import type { LinkedUser } from '../../screens/accounts/types';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type { LinkedUserSchema } from '../models';
+import { databaseManagerOperation, logFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 
 const linkedUsers = () => database.get<LinkedUserSchema>('linked_user');
@@ -36,7 +36,7 @@ export async function saveOrUpdateLinkedUsers(list: LinkedUser[]): Promise<void>
       }
     });
   } catch (error) {
-    Log.error(error, 'Error on {FunctionName}', "Database Manager's saveOrUpdateLinkedUsers");
+    logFailure(error, databaseManagerOperation('saveOrUpdateLinkedUsers'));
   }
 }
 

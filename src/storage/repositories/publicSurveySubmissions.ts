@@ -1,10 +1,10 @@
 import { Q } from '@nozbe/watermelondb';
 
 import type { PublicSurvey, SubmittedSurvey, SurveyAnswers, SurveyResponse } from '../../screens/surveys/types';
-import Log from '../../services/Log';
 import { database } from '../database';
 import type { PublicSurveySubmission } from '../models';
 import { randomUuid } from '../../services/helpers/randomUuid';
+import { logFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { getPublicSurveysByCustomerId, storeOrUpdatePublicSurveysByCustomerId } from './surveyLists';
 import { readPendingAnswers } from './surveyAnswersQueue';
@@ -102,7 +102,7 @@ export async function storePublicSurveySubmission(
     await listAsSubmitted(surveyId, answers, responseId);
   } catch (error) {
     listedAsSubmitted = false;
-    Log.error(error, 'Error on {FunctionName}', 'storePublicSurveySubmission');
+    logFailure(error, 'storePublicSurveySubmission');
   }
   return { submission: toRow(created), listedAsSubmitted };
 }

@@ -23,3 +23,13 @@ export function onlyOne<T>(rows: T[]): T | undefined {
 export function parseStored<T>(text: string): T {
   return JSON.parse(text) as T;
 }
+
+/** The stored record, or undefined when the text is not JSON or holds no object (a damaged row). */
+export function readStoredRecord<T extends object>(text: string): T | undefined {
+  try {
+    const record = parseStored<T | null>(text);
+    return record && typeof record === 'object' ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -5,7 +5,7 @@ import type { LicenseSurvey } from '../../screens/licenses/types';
 import type { SurveyAnswers } from '../../screens/surveys/types';
 import { database } from '../database';
 import type { SurveyAnswersSchema } from '../models';
-import { fetchOldestFirst, parseStored } from './rows';
+import { fetchOldestFirst, readStoredRecord } from './rows';
 
 /**
  * Game Check answers stored on the phone until the server confirms them. Rows are created and
@@ -38,12 +38,7 @@ async function pendingRows(...conditions: Q.Clause[]): Promise<PendingSurveyAnsw
 
 /** The answers of a row, or undefined when its text is no readable record. */
 export function readPendingAnswers(row: { answers: string }): SurveyAnswers | undefined {
-  try {
-    const answers = parseStored<SurveyAnswers | null>(row.answers);
-    return answers && typeof answers === 'object' ? answers : undefined;
-  } catch {
-    return undefined;
-  }
+  return readStoredRecord<SurveyAnswers>(row.answers);
 }
 
 export async function storeSurveyAnswers(

@@ -13,7 +13,7 @@ import type {
   WMAPreviousCheckInsSchema,
   WMASchema,
 } from '../models';
-import { databaseManagerOperation, loggedFailure } from './failures';
+import { databaseManagerOperation, logFailure, loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { upsertRow } from './upsert';
 
@@ -63,7 +63,7 @@ export async function saveOrUpdateCurrentWMACheckIn(
     );
   } catch (error) {
     // Only a copy for offline use: the next read from the server writes it again.
-    failed(error, 'saveOrUpdateCurrentWMACheckIn');
+    logFailure(error, databaseManagerOperation('saveOrUpdateCurrentWMACheckIn'));
   }
 }
 
@@ -109,7 +109,7 @@ export async function saveOrUpdatePreviousWMACheckIns(
       (row) => (row.value = value),
     );
   } catch (error) {
-    failed(error, 'saveOrUpdatePreviousWMACheckIns');
+    logFailure(error, databaseManagerOperation('saveOrUpdatePreviousWMACheckIns'));
   }
 }
 

@@ -21,7 +21,8 @@ import type {
 
 type QuestionTable = Map<number, { QuestionType: string; QuestionText: string | undefined }>;
 
-const PENDING_MARK = ' - Pending Sync';
+/** Appended to the name of a visit the server does not have yet. */
+export const PENDING_MARK = ' - Pending Sync';
 
 /** Cached records are JSON data, so a JSON round trip copies them whole. */
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;

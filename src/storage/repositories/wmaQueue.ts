@@ -22,7 +22,7 @@ import {
   saveOrUpdatePreviousWMACheckIns,
   saveOrUpdateWMACheckInDetailsById,
 } from './wma';
-import { buildCheckOutDetail, closeVisit } from './wmaCheckOutDetail';
+import { buildCheckOutDetail, closeVisit, PENDING_MARK } from './wmaCheckOutDetail';
 
 /**
  * Check-ins and check-outs made offline, queued as the wizard built them until the replay sends
@@ -52,7 +52,6 @@ const checkOuts = () => database.get<WMACheckOutSchema>(CHECK_OUTS);
 
 const OFFLINE_AREA_NAME = 'WMA Check-in (Offline Mode)';
 const OFFLINE_AREA_DESCRIPTION = 'Pending check-in at WMA';
-const PENDING_MARK = ' - Pending Sync';
 
 const logOperationFailure = (error: unknown, operation: string) =>
   logFailure(error, databaseManagerOperation(operation));

@@ -2,6 +2,7 @@ import type { AuthResult } from '../../../screens/accounts/types';
 import { SocialLoginMessage } from '../../../screens/accounts/types';
 import { Config } from '../../buildValues';
 import type { AuthOperations } from '../../dataManager/DataManager';
+import { getQueryStringFromObj } from '../../helpers/urls';
 import { publicClient, webClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
 import { answerData, isAuthResult, isForgotUsernameResult, isRecord, isSocialLoginResponse } from '../answerGuards';
@@ -45,7 +46,7 @@ export function createAuthOperations(_deps: APIManagerDeps): AuthOperations {
 
     async socialLogin(providerToken, provider) {
       // Percent-encoding leaves only ASCII, so the text's length is its length in UTF-8 bytes.
-      const form = `provider=${encodeURIComponent(provider)}&tokens=${encodeURIComponent(providerToken)}`;
+      const form = getQueryStringFromObj({ provider, tokens: providerToken });
       const answer = await webClient.post('/account/login?handler=Sso', form, {
         headers: {
           'Content-Type': 'application/x-www-form-urlencoded',

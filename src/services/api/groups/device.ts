@@ -4,7 +4,7 @@ import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repos
 import type { DeviceOperations } from '../../dataManager/DataManager';
 import { authClient, publicClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, recordWith, type ClientAnswer } from '../answerGuards';
+import { answerData, anyRecord, isFiniteNumber, recordWith, type ClientAnswer } from '../answerGuards';
 import { answerBytes, bytesToBase64 } from '../base64';
 import { readDeviceId } from '../deviceId';
 import { startCacheWrite } from '../fallbacks';
@@ -15,14 +15,12 @@ const SLOW_CALL_TIMEOUT_MS = 30000;
 
 const NO_PREFERENCES_DATA = 'No notification preferences data received';
 
-const isCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-
-const isWeatherData = recordWith<WeatherData>(() => true);
+const isWeatherData = anyRecord<WeatherData>();
 const isDefaultLocation = recordWith<DefaultLocation>(
-  (record) => isCoordinate(record.Latitude) && isCoordinate(record.Longitude),
+  (record) => isFiniteNumber(record.Latitude) && isFiniteNumber(record.Longitude),
 );
-const isVersionInfo = recordWith<VersionInfo>(() => true);
-const isPreferences = recordWith<DeviceNotificationPreferences>(() => true);
+const isVersionInfo = anyRecord<VersionInfo>();
+const isPreferences = anyRecord<DeviceNotificationPreferences>();
 
 /** Empty bodies come back as no value or as the empty text. */
 const hasNoData = (answer: ClientAnswer) => !answer || answer.data === undefined || answer.data === null || answer.data === '';

@@ -16,11 +16,9 @@ import {
 import type { LandRegisterOperations, WMACustomerId } from '../../dataManager/DataManager';
 import { authClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, isRecord, listOf, recordWith } from '../answerGuards';
+import { answerData, anyRecord, isId, isRecord, listOf, recordWith } from '../answerGuards';
 import { withFallback } from '../fallbacks';
 import { apiPath } from '../requestPaths';
-
-const isId = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 const isWMAList = listOf(
   recordWith<WMA>((record) => isId(record.LandConfigurationId) && Array.isArray(record.Activities)),
@@ -29,9 +27,9 @@ const isCurrentCheckInList = listOf(
   recordWith<CurrentWMACheckIn>((record) => isId(record.Id) && Array.isArray(record.Activities)),
 );
 const isPreviousCheckInList = listOf(recordWith<PreviousWMACheckIn>((record) => isId(record.Id)));
-const isCheckInDetails = recordWith<WMACheckInDetails>(() => true);
+const isCheckInDetails = anyRecord<WMACheckInDetails>();
 const isCheckInResult = recordWith<WMACheckInResult>((record) => typeof record.CompletedSuccessfully === 'boolean');
-const isCheckOutResult = recordWith<WMACheckOutResult>(() => true);
+const isCheckOutResult = anyRecord<WMACheckOutResult>();
 
 /** The records are plain JSON, so a JSON round trip is a full deep copy. */
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;

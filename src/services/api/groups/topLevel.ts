@@ -7,7 +7,7 @@ import type { OnlineDataManager } from '../../dataManager/DataManager';
 import { getCityAndState, type AddressComponent } from '../../helpers/places';
 import { assetClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { isRecord } from '../answerGuards';
+import { isFiniteNumber, isRecord } from '../answerGuards';
 import { answerBytes, bytesToBase64 } from '../base64';
 import { apiPath, withQuery } from '../requestPaths';
 
@@ -27,8 +27,6 @@ function googleUrl(path: string, query: Record<string, unknown>): string {
 const componentsOf = (place: Record<string, unknown>) =>
   (Array.isArray(place.address_components) ? place.address_components : []) as AddressComponent[];
 
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** Reverse geocoding: the first result names the place. */
 function locationDetailsOf(data: unknown): LocationDetails {
   const results = isRecord(data) && Array.isArray(data.results) ? data.results : [];
@@ -41,7 +39,7 @@ function placeDetailsOf(data: unknown): PlaceDetails {
   const result = isRecord(data) ? data.result : undefined;
   const geometry = isRecord(result) ? result.geometry : undefined;
   const location = isRecord(geometry) ? geometry.location : undefined;
-  if (!isRecord(result) || !isRecord(location) || !isCoordinate(location.lat) || !isCoordinate(location.lng)) {
+  if (!isRecord(result) || !isRecord(location) || !isFiniteNumber(location.lat) || !isFiniteNumber(location.lng)) {
     throw new Error('getLocationDetailsByPlaceId: no place found');
   }
   return { ...getCityAndState(componentsOf(result)), lat: location.lat, lng: location.lng };

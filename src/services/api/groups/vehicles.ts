@@ -3,15 +3,14 @@ import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage
 import type { VehicleOperations } from '../../dataManager/DataManager';
 import { vehiclesClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, listOf, recordWith } from '../answerGuards';
+import { answerData, isId, listOf, recordWith } from '../answerGuards';
 import { startCacheWrite, withFallback } from '../fallbacks';
 import { apiPath } from '../requestPaths';
 
 /** No screen passes a language yet; the vehicles API answers in English then. */
 const DEFAULT_LANGUAGE = 'en';
 
-const hasVehicleId = (record: Record<string, unknown>) =>
-  typeof record.VehicleId === 'number' && Number.isFinite(record.VehicleId);
+const hasVehicleId = (record: Record<string, unknown>) => isId(record.VehicleId);
 const isVehicleList = listOf(recordWith<Vehicle>(hasVehicleId));
 // The details are stored under their own `VehicleId`, so an answer without one is no answer.
 const isVehicleDetail = recordWith<VehicleDetail>(hasVehicleId);
