@@ -21,10 +21,11 @@ npx eslint . --max-warnings=0
 step "jest"
 jest_status=0
 npx jest --ci --json --outputFile=.jest-results.json || jest_status=$?
-node -e '
+read -r jest_passed jest_failed < <(node -e '
   const r = require("./.jest-results.json");
-  console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
-'
+  console.log(`${r.numPassedTests} ${r.numFailedTests}`);
+')
+echo "jest: ${jest_passed} passed, ${jest_failed} failed"
 [ "$jest_status" -eq 0 ] || exit "$jest_status"
 
 step "web bundle"
@@ -39,4 +40,11 @@ step "every module bundles for android and ios"
 node scripts/bundle-check.mjs
 
 step "browser tests"
-node e2e/run.mjs
+e2e_status=0
+node e2e/run.mjs | tee .e2e-results.txt || e2e_status=$?
+read -r e2e_passed e2e_failed < <(sed -nE 's/^e2e: ([0-9]+) passed, ([0-9]+) failed$/\1 \2/p' .e2e-results.txt | tail -n 1) || true
+e2e_passed=${e2e_passed:-0} e2e_failed=${e2e_failed:-0}
+
+echo
+echo "all: $((jest_passed + e2e_passed)) passed, $((jest_failed + e2e_failed)) failed"
+exit "$e2e_status"
