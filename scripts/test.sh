@@ -15,6 +15,9 @@ step() { printf '\n== %s\n' "$*"; }
 step "type-check"
 npx tsc --noEmit
 
+step "dependency versions match the Expo SDK"
+npx expo install --check
+
 step "lint"
 npx eslint . --max-warnings=0
 
