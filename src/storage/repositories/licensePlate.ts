@@ -3,20 +3,12 @@ import { Q } from '@nozbe/watermelondb';
 import { database } from '../database';
 import type { WMALicensePlateSchema } from '../models';
 import { fetchOldestFirst } from './rows';
-import { upsertRow } from './upsert';
+import { upsertCustomerValue } from './upsert';
 
 /** The plate last entered at a WMA check-in, plain text per customer number; it only pre-fills a field. */
 export async function saveLicensePlateNumber(customerId: number, plate: string): Promise<void> {
   try {
-    await upsertRow<WMALicensePlateSchema>(
-      'wma_license_plate',
-      [Q.where('customer_id', customerId)],
-      (row) => {
-        row.customerId = customerId;
-        row.value = plate;
-      },
-      (row) => (row.value = plate),
-    );
+    await upsertCustomerValue('wma_license_plate', customerId, plate);
   } catch (error) {
     console.error(error);
   }

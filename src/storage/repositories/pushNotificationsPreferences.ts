@@ -5,7 +5,7 @@ import { database } from '../database';
 import type { PushNotificationsPreferencesSchema } from '../models';
 import { loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
-import { upsertRow } from './upsert';
+import { upsertCustomerValue } from './upsert';
 
 /**
  * Keyed by the customer's platform-wide id. The row is both the last copy read from the server and
@@ -24,15 +24,7 @@ export async function saveOrUpdatePushNotificationsPreferences(
   preferences: DeviceNotificationPreferences,
 ): Promise<void> {
   try {
-    await upsertRow<PushNotificationsPreferencesSchema>(
-      'push_notifications_preferences',
-      [Q.where('customer_id', customerId)],
-      (row) => {
-        row.customerId = customerId;
-        row.value = JSON.stringify(preferences);
-      },
-      (row) => (row.value = JSON.stringify(preferences)),
-    );
+    await upsertCustomerValue('push_notifications_preferences', customerId, JSON.stringify(preferences));
   } catch (error) {
     throw fail(error, 'Database Manager saveOrUpdatePushNotificationsPreferences');
   }

@@ -5,7 +5,7 @@ import type { PublicSurvey, SubmittedSurvey } from '../../screens/surveys/types'
 import { database } from '../database';
 import type { ExcemptSurveysSchema, PublicSurveySchema, SubmittedExcemptSurveysSchema } from '../models';
 import { fetchOldestFirst, parseStored } from './rows';
-import { upsertRow } from './upsert';
+import { upsertCustomerValue } from './upsert';
 
 /** A customer's stored public-survey list; `value` is the list as JSON text. */
 export interface PublicSurveysRow {
@@ -21,15 +21,7 @@ type ExemptListModel = ExcemptSurveysSchema | SubmittedExcemptSurveysSchema;
 const notFound = (customerId: number) => new Error(`No surveys found for customer: ${customerId}`);
 
 async function storeExemptList(table: ExemptListTable, customerId: number, list: ExemptSurvey[]) {
-  await upsertRow<ExemptListModel>(
-    table,
-    [Q.where('customer_id', customerId)],
-    (row) => {
-      row.customerId = customerId;
-      row.value = JSON.stringify(list);
-    },
-    (row) => (row.value = JSON.stringify(list)),
-  );
+  await upsertCustomerValue(table, customerId, JSON.stringify(list));
 }
 
 async function readExemptList(table: ExemptListTable, customerId: number): Promise<ExemptSurvey[]> {

@@ -1,4 +1,4 @@
-import type { Model, Q } from '@nozbe/watermelondb';
+import { Q, type Model } from '@nozbe/watermelondb';
 
 import { database } from '../database';
 import { fetchOldestFirst } from './rows';
@@ -21,4 +21,19 @@ export async function upsertRow<M extends Row>(
     if (first) await first.update(update);
     else await collection.create(create);
   });
+}
+
+type CustomerValueRow = Row & { customerId: number; value: string };
+
+/** The common case: one row per customer whose text `value` is replaced whole. */
+export async function upsertCustomerValue(table: string, customerId: number, value: string): Promise<void> {
+  await upsertRow<CustomerValueRow>(
+    table,
+    [Q.where('customer_id', customerId)],
+    (row) => {
+      row.customerId = customerId;
+      row.value = value;
+    },
+    (row) => (row.value = value),
+  );
 }

@@ -5,7 +5,7 @@ import { database } from '../database';
 import type { VehiclesByCustomerSchema, VehiclesDetailsSchema } from '../models';
 import { logFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
-import { upsertRow } from './upsert';
+import { upsertCustomerValue, upsertRow } from './upsert';
 
 /**
  * The vehicle caches are keyed by the customer's platform-wide id (`CustomerIdReal`). They only
@@ -14,15 +14,7 @@ import { upsertRow } from './upsert';
 
 export async function cacheVehiclesByCustomerId(customerId: number, vehicles: Vehicle[]): Promise<void> {
   try {
-    await upsertRow<VehiclesByCustomerSchema>(
-      'vehiclesByCustomer',
-      [Q.where('customer_id', customerId)],
-      (row) => {
-        row.customerId = customerId;
-        row.value = JSON.stringify(vehicles);
-      },
-      (row) => (row.value = JSON.stringify(vehicles)),
-    );
+    await upsertCustomerValue('vehiclesByCustomer', customerId, JSON.stringify(vehicles));
   } catch (error) {
     logFailure(error, 'Database Operation cacheVehiclesByCustomerId');
   }

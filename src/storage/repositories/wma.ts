@@ -15,7 +15,7 @@ import type {
 } from '../models';
 import { databaseManagerOperation, logFailure, loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
-import { upsertRow } from './upsert';
+import { upsertCustomerValue, upsertRow } from './upsert';
 
 /**
  * The cached WMA answers: the area list, and per customer number the open visit, the past visits
@@ -52,15 +52,7 @@ export async function saveOrUpdateCurrentWMACheckIn(
 ): Promise<void> {
   try {
     const value = JSON.stringify(list);
-    await upsertRow<WMACurrentCheckInSchema>(
-      'wma_current_check_ins',
-      [Q.where('customer_id', customerId)],
-      (row) => {
-        row.customerId = customerId;
-        row.value = value;
-      },
-      (row) => (row.value = value),
-    );
+    await upsertCustomerValue('wma_current_check_ins', customerId, value);
   } catch (error) {
     // Only a copy for offline use: the next read from the server writes it again.
     logFailure(error, databaseManagerOperation('saveOrUpdateCurrentWMACheckIn'));
@@ -99,15 +91,7 @@ export async function saveOrUpdatePreviousWMACheckIns(
 ): Promise<void> {
   try {
     const value = JSON.stringify(list);
-    await upsertRow<WMAPreviousCheckInsSchema>(
-      'wma_previous_check_ins',
-      [Q.where('customer_id', customerId)],
-      (row) => {
-        row.customerId = customerId;
-        row.value = value;
-      },
-      (row) => (row.value = value),
-    );
+    await upsertCustomerValue('wma_previous_check_ins', customerId, value);
   } catch (error) {
     logFailure(error, databaseManagerOperation('saveOrUpdatePreviousWMACheckIns'));
   }
