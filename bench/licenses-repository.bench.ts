@@ -8,7 +8,7 @@ import { performance } from 'perf_hooks';
 import SqliteDatabase from 'better-sqlite3';
 
 import { resetDatabase } from '../test/db';
-import type { License } from '../src/screens/licenses/types';
+import type { License } from '../src/records/licenses';
 import { cacheValueAssociatedByUser, getCachedValueByCustomerId } from '../src/storage/repositories/caches';
 
 const CUSTOMER_ID = 4711;

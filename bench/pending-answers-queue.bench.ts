@@ -9,7 +9,7 @@ import { performance } from 'perf_hooks';
 import SqliteDatabase from 'better-sqlite3';
 
 import { resetDatabase } from '../test/db';
-import type { SurveyAnswers } from '../src/screens/surveys/types';
+import type { SurveyAnswers } from '../src/records/surveys';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 import { syncAllPendingSurveys } from '../src/storage/queues/surveyAnswersPass';
 

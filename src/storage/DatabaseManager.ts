@@ -4,7 +4,7 @@
  * what needs the server. Members that only exist online are left out entirely, so callers can
  * test for them. It keeps no state: everything lives in the local database.
  */
-import type { License } from '../screens/licenses/types';
+import type { License } from '../records/licenses';
 import type { DataManager } from '../services/dataManager/DataManager';
 import Log from '../services/Log';
 import { unavailableOffline } from '../services/helpers/promises';

@@ -1,4 +1,4 @@
-import type { CustomSurvey, GameCheckType } from './types';
+import type { CustomSurvey, GameCheckType } from '../../records/licenses';
 
 /** Route parameters of the licence and Game Check screens. */
 export type LicensesRouteParams = {

@@ -1,5 +1,5 @@
-import type { CustomSurvey, License } from '../licenses/types';
-import type { FormattedSurvey, GroupedSubmittedSurvey, SingleSubmittedSurvey } from './types';
+import type { CustomSurvey, License } from '../../records/licenses';
+import type { FormattedSurvey, GroupedSubmittedSurvey, SingleSubmittedSurvey } from '../../records/surveys';
 
 /** Route parameters of the survey screens. */
 export type SurveysRouteParams = {

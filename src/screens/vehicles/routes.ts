@@ -1,4 +1,4 @@
-import type { VehicleDetailsViewModel } from './types';
+import type { VehicleDetailsViewModel } from '../../records/vehicles';
 
 /** Route parameters of the vehicle screens. */
 export type VehiclesRouteParams = {

@@ -1,4 +1,4 @@
-import type { CustomQuestionnaire, PreviousWMACheckIn, WMAAnswer, WMASurveyDefinition } from './types';
+import type { CustomQuestionnaire, PreviousWMACheckIn, WMAAnswer, WMASurveyDefinition } from '../../records/wma';
 
 /** Route parameters of the WMA screens. */
 export type WMARouteParams = {

@@ -4,16 +4,16 @@
  * reaching a screen or replacing a good cached copy. The checks look only at what the app relies
  * on: the kind of record, and the ids by which records are stored or fetched next.
  */
-import type { AuthResult, Customer, ForgotUsernameResult, LinkedUsersResult, SocialLoginResponse } from '../../screens/accounts/types';
-import type { ResourceCategory, Tile } from '../../screens/home/types';
-import type { ExemptSurvey, HarvestLicense, License } from '../../screens/licenses/types';
+import type { AuthResult, Customer, ForgotUsernameResult, LinkedUsersResult, SocialLoginResponse } from '../../records/accounts';
+import type { ResourceCategory, Tile } from '../../records/home';
+import type { ExemptSurvey, HarvestLicense, License } from '../../records/licenses';
 import type {
   PublicSurvey,
   SubmitSurveyResult,
   SubmittedSurvey,
   SurveyAnswerRow,
   SurveyDefinition,
-} from '../../screens/surveys/types';
+} from '../../records/surveys';
 import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
 import type { ThemeColors } from '../theme/ThemeColors';
 

@@ -11,7 +11,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import type { AuthResult } from '../../screens/accounts/types';
+import type { AuthResult } from '../../records/accounts';
 import { TrackingServiceContext, TrackingServiceProvider, type TrackingServiceContextValue } from '../analytics';
 import { removeAllCookies, updateMobileCookie } from '../cookies';
 import Log from '../Log';

@@ -12,7 +12,7 @@ import type {
   ForgotUsernameResult,
   LinkedUsersResult,
   SocialLoginResult,
-} from '../../screens/accounts/types';
+} from '../../records/accounts';
 import type {
   DefaultLocation,
   DeviceNotificationPreferences,
@@ -24,8 +24,8 @@ import type {
   Tile,
   VersionInfo,
   WeatherData,
-} from '../../screens/home/types';
-import type { ExemptSurvey, HarvestLicense, License } from '../../screens/licenses/types';
+} from '../../records/home';
+import type { ExemptSurvey, HarvestLicense, License } from '../../records/licenses';
 import type {
   PublicSurvey,
   SubmitSurveyResult,
@@ -33,8 +33,8 @@ import type {
   SurveyAnswerRow,
   SurveyAnswers,
   SurveyDefinition,
-} from '../../screens/surveys/types';
-import type { Vehicle, VehicleDetail } from '../../screens/vehicles/types';
+} from '../../records/surveys';
+import type { Vehicle, VehicleDetail } from '../../records/vehicles';
 import type {
   CurrentWMACheckIn,
   PreviousWMACheckIn,
@@ -44,7 +44,7 @@ import type {
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
-} from '../../screens/wma/types';
+} from '../../records/wma';
 import type { ThemeColors } from '../theme/ThemeColors';
 import type { ContentValue, ServerConfigurations, WebViewItem } from './settingsRecords';
 

@@ -1,4 +1,4 @@
-import type { Customer } from '../../screens/accounts/types';
+import type { Customer } from '../../records/accounts';
 import { buildDisplayInitials, buildDisplayName } from './names';
 
 type NamedCustomer = Partial<Customer>;

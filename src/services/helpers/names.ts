@@ -1,4 +1,4 @@
-import type { Customer } from '../../screens/accounts/types';
+import type { Customer } from '../../records/accounts';
 import { CustomerTypeEnum } from '../enums';
 
 /** How a customer is named on screen: individuals by first and last name, businesses by business name. */

@@ -10,8 +10,8 @@ import {
   type SetStateAction,
 } from 'react';
 
-import type { Customer, LinkedUser } from '../../screens/accounts/types';
-import type { SelectedLocation } from '../../screens/home/types';
+import type { Customer, LinkedUser } from '../../records/accounts';
+import type { SelectedLocation } from '../../records/home';
 import {
   DeleteTutorialCompletedData,
   GetTermsAcceptedDate,

@@ -1,4 +1,4 @@
-import type { LinkedUser } from '../../screens/accounts/types';
+import type { LinkedUser } from '../../records/accounts';
 import type { DataManager } from '../dataManager/DataManager';
 import Log from '../Log';
 

@@ -1,6 +1,6 @@
-import type { Customer } from '../../screens/accounts/types';
-import type { SelectedLocation } from '../../screens/home/types';
-import type { License } from '../../screens/licenses/types';
+import type { Customer } from '../../records/accounts';
+import type { SelectedLocation } from '../../records/home';
+import type { License } from '../../records/licenses';
 import type { DataManager, SettingsOperations } from '../dataManager/DataManager';
 import Log from '../Log';
 

@@ -1,4 +1,4 @@
-import type { SubmitSurveyResult, SurveyAnswers } from '../../screens/surveys/types';
+import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
 import { logFailure } from '../repositories/failures';
 import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../repositories/publicSurveySubmissions';
 import { readPendingAnswers } from '../repositories/surveyAnswersQueue';

@@ -1,4 +1,4 @@
-import type { SubmitSurveyResult, SurveyAnswers } from '../../screens/surveys/types';
+import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
 import { logFailure } from '../repositories/failures';
 import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';

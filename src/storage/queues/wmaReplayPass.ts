@@ -5,7 +5,7 @@ import type {
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
-} from '../../screens/wma/types';
+} from '../../records/wma';
 import { logFailure } from '../repositories/failures';
 import { readStoredRecord } from '../repositories/rows';
 import { deleteCurrentWMACheckIn } from '../repositories/wma';

@@ -1,4 +1,4 @@
-import type { AuthResult } from '../../screens/accounts/types';
+import type { AuthResult } from '../../records/accounts';
 import { secureStore } from '../../platform/secureStore';
 import { database } from '../database';
 import type { UsersSchema } from '../models';

@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { AuthResult, Customer, StoredUser } from '../../screens/accounts/types';
+import type { AuthResult, Customer, StoredUser } from '../../records/accounts';
 import { database } from '../database';
 import type { CustomerSchema, LicenseSchema, UsersSchema } from '../models';
 import {

@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { Customer } from '../../screens/accounts/types';
+import type { Customer } from '../../records/accounts';
 import { database } from '../database';
 import type { CustomerSchema, UsersSchema } from '../models';
 import { accountRowId } from './accounts';

@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { LinkedUser } from '../../screens/accounts/types';
+import type { LinkedUser } from '../../records/accounts';
 import { database } from '../database';
 import type { LinkedUserSchema } from '../models';
 import { databaseManagerOperation, logFailure } from './failures';

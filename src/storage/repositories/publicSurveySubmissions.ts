@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { PublicSurvey, SubmittedSurvey, SurveyAnswers, SurveyResponse } from '../../screens/surveys/types';
+import type { PublicSurvey, SubmittedSurvey, SurveyAnswers, SurveyResponse } from '../../records/surveys';
 import { database } from '../database';
 import type { PublicSurveySubmission } from '../models';
 import { randomUuid } from '../../services/helpers/randomUuid';

@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { DeviceNotificationPreferences } from '../../screens/home/types';
+import type { DeviceNotificationPreferences } from '../../records/home';
 import { database } from '../database';
 import type { PushNotificationsPreferencesSchema } from '../models';
 import { loggedFailure } from './failures';

@@ -1,8 +1,8 @@
 import { Q } from '@nozbe/watermelondb';
 import type { Observable } from '@nozbe/watermelondb/utils/rx';
 
-import type { LicenseSurvey } from '../../screens/licenses/types';
-import type { SurveyAnswers } from '../../screens/surveys/types';
+import type { LicenseSurvey } from '../../records/licenses';
+import type { SurveyAnswers } from '../../records/surveys';
 import { database } from '../database';
 import type { SurveyAnswersSchema } from '../models';
 import { fetchOldestFirst, readStoredRecord } from './rows';

@@ -1,7 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { ExemptSurvey } from '../../screens/licenses/types';
-import type { PublicSurvey, SubmittedSurvey } from '../../screens/surveys/types';
+import type { ExemptSurvey } from '../../records/licenses';
+import type { PublicSurvey, SubmittedSurvey } from '../../records/surveys';
 import { database } from '../database';
 import type { ExcemptSurveysSchema, PublicSurveySchema, SubmittedExcemptSurveysSchema } from '../models';
 import { fetchOldestFirst, parseStored } from './rows';

@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { SurveyDefinition } from '../../screens/surveys/types';
+import type { SurveyDefinition } from '../../records/surveys';
 import { database } from '../database';
 import type { SurveyResponseSchema, SurveySchema } from '../models';
 import { fetchOldestFirst } from './rows';

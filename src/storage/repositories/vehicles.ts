@@ -1,6 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type { Vehicle, VehicleDetail } from '../../screens/vehicles/types';
+import type { Vehicle, VehicleDetail } from '../../records/vehicles';
 import { database } from '../database';
 import type { VehiclesByCustomerSchema, VehiclesDetailsSchema } from '../models';
 import { logFailure } from './failures';

@@ -5,7 +5,7 @@ import type {
   PreviousWMACheckIn,
   WMA,
   WMACheckInDetails,
-} from '../../screens/wma/types';
+} from '../../records/wma';
 import { database } from '../database';
 import type {
   WMACheckInDetailsByIdSchema,

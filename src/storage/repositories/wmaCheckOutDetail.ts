@@ -1,4 +1,4 @@
-import type { SurveyAnswers } from '../../screens/surveys/types';
+import type { SurveyAnswers } from '../../records/surveys';
 import type {
   CurrentWMACheckIn,
   CurrentWMACheckInActivity,
@@ -12,7 +12,7 @@ import type {
   WMACheckOutBody,
   WMACheckOutForm,
   WMASurveyDefinition,
-} from '../../screens/wma/types';
+} from '../../records/wma';
 
 /**
  * Builds, on the phone, the detail of a visit closed while offline, so that the history can show

@@ -7,7 +7,7 @@ import type {
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
-} from '../../screens/wma/types';
+} from '../../records/wma';
 import { DATE_FORMAT, formatDateTime } from '../../services/dates';
 import { database } from '../database';
 import type { WMACheckInSchema, WMACheckOutSchema } from '../models';

@@ -2,7 +2,7 @@
 // answer and fall back to it, the open-visit read that merges the area's activities, and the two posts.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
-import type { CurrentWMACheckIn, WMACheckInBody, WMACheckOutBody } from '../../../screens/wma/types';
+import type { CurrentWMACheckIn, WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
 import { DatabaseManager } from '../../../storage/DatabaseManager';
 import {
   saveOrUpdateCurrentWMACheckIn,

@@ -2,7 +2,7 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import { DatabaseManager } from '../../../storage/DatabaseManager';
-import type { SurveyAnswers } from '../../../screens/surveys/types';
+import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, settle, signIn } from '../__fixtures__/onlineSession';
 
 beforeEach(async () => {

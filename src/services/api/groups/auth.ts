@@ -1,5 +1,5 @@
-import type { AuthResult } from '../../../screens/accounts/types';
-import { SocialLoginMessage } from '../../../screens/accounts/types';
+import type { AuthResult } from '../../../records/accounts';
+import { SocialLoginMessage } from '../../../records/accounts';
 import { Config } from '../../buildValues';
 import type { AuthOperations } from '../../dataManager/DataManager';
 import { getQueryStringFromObj } from '../../helpers/urls';

@@ -1,4 +1,4 @@
-import type { Customer } from '../../../screens/accounts/types';
+import type { Customer } from '../../../records/accounts';
 import {
   createOrUpdateCustomerWithoutUser,
   getCustomerById as getStoredCustomerById,

@@ -1,4 +1,4 @@
-import type { DefaultLocation, DeviceNotificationPreferences, VersionInfo, WeatherData } from '../../../screens/home/types';
+import type { DefaultLocation, DeviceNotificationPreferences, VersionInfo, WeatherData } from '../../../records/home';
 import { cacheValue } from '../../../storage/repositories/caches';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import type { DeviceOperations } from '../../dataManager/DataManager';

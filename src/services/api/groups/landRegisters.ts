@@ -6,7 +6,7 @@ import type {
   WMACheckInDetails,
   WMACheckInResult,
   WMACheckOutResult,
-} from '../../../screens/wma/types';
+} from '../../../records/wma';
 import {
   saveOrUpdateCurrentWMACheckIn,
   saveOrUpdatePreviousWMACheckIns,

@@ -1,4 +1,4 @@
-import type { InboxMessage, NotificationSubscriptions } from '../../../screens/home/types';
+import type { InboxMessage, NotificationSubscriptions } from '../../../records/home';
 import type { MessageOperations } from '../../dataManager/DataManager';
 import { authClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';

@@ -1,4 +1,4 @@
-import type { Tile } from '../../../screens/home/types';
+import type { Tile } from '../../../records/home';
 import { cacheValue, type SingleRowTable } from '../../../storage/repositories/caches';
 import type { SettingsOperations } from '../../dataManager/DataManager';
 import { authClient, publicClient } from '../../http';

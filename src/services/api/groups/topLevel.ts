@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { clientConfig } from '../../../client_configs';
-import type { LocationDetails, PlaceDetails } from '../../../screens/home/types';
+import type { LocationDetails, PlaceDetails } from '../../../records/home';
 import { Config, isSet } from '../../buildValues';
 import type { OnlineDataManager } from '../../dataManager/DataManager';
 import { getCityAndState, type AddressComponent } from '../../helpers/places';

@@ -1,4 +1,4 @@
-import type { Vehicle, VehicleDetail } from '../../../screens/vehicles/types';
+import type { Vehicle, VehicleDetail } from '../../../records/vehicles';
 import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage/repositories/vehicles';
 import type { VehicleOperations } from '../../dataManager/DataManager';
 import { vehiclesClient } from '../../http';

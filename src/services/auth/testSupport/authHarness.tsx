@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { httpCall, sandbox, SAMPLE_USERS, stateApiHeaders } from '../../../../test/sandboxClient';
-import type { AuthResult } from '../../../screens/accounts/types';
+import type { AuthResult } from '../../../records/accounts';
 import { AuthProvider, useAuthContext, type AuthContextValue } from '../AuthContext';
 
 export type SampleUser = keyof typeof SAMPLE_USERS;

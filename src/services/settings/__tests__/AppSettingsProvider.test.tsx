@@ -4,7 +4,7 @@ import { useContext, type ReactNode } from 'react';
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, sandboxUrls, SAMPLE_USERS } from '../../../../test/sandboxClient';
 import { cookieStore } from '../../../platform/cookies/jestStandIn';
-import type { Customer } from '../../../screens/accounts/types';
+import type { Customer } from '../../../records/accounts';
 import { DatabaseManager } from '../../../storage/DatabaseManager';
 import * as appSettings from '../../../storage/repositories/appSettings';
 import { cacheValue } from '../../../storage/repositories/caches';

@@ -1,5 +1,5 @@
 import { resetDatabase } from '../../../../test/db';
-import type { SubmitSurveyResult, SurveyAnswers } from '../../../screens/surveys/types';
+import type { SubmitSurveyResult, SurveyAnswers } from '../../../records/surveys';
 import Log from '../../../services/Log';
 import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../repositories/publicSurveySubmissions';
 import { syncPublicSurveySubmissions } from '../publicSurveySubmissionsPass';

@@ -1,5 +1,5 @@
 import { resetDatabase } from '../../../../test/db';
-import type { SubmitSurveyResult, SurveyAnswers } from '../../../screens/surveys/types';
+import type { SubmitSurveyResult, SurveyAnswers } from '../../../records/surveys';
 import Log from '../../../services/Log';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../repositories/surveyAnswersQueue';
 import { runSurveyAnswersPass, syncAllPendingSurveys, type SubmitSurvey } from '../surveyAnswersPass';

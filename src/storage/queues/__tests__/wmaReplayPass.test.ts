@@ -1,5 +1,5 @@
 import { resetDatabase } from '../../../../test/db';
-import type { WMACheckInBody, WMACheckOutBody } from '../../../screens/wma/types';
+import type { WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
 import Log from '../../../services/Log';
 import { database } from '../../database';
 import { getCurrentWMACheckIn, saveOrUpdateCurrentWMACheckIn, saveOrUpdateWMAs } from '../../repositories/wma';

@@ -1,4 +1,4 @@
-import type { AuthResult, Customer } from '../../../screens/accounts/types';
+import type { AuthResult, Customer } from '../../../records/accounts';
 import {
   createUser,
   deactivateUsers,

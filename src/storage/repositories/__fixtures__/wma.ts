@@ -1,5 +1,5 @@
-import type { SurveyAnswers } from '../../../screens/surveys/types';
-import type { CurrentWMACheckIn, WMA, WMACheckInBody, WMACheckOutBody } from '../../../screens/wma/types';
+import type { SurveyAnswers } from '../../../records/surveys';
+import type { CurrentWMACheckIn, WMA, WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
 
 /** One area with a hunting activity whose harvest report asks two questions, and two species. */
 export const area: WMA = {

@@ -1,7 +1,7 @@
 import type { Model } from '@nozbe/watermelondb';
 
 import { resetDatabase } from '../../../../test/db';
-import type { SurveyDefinition } from '../../../screens/surveys/types';
+import type { SurveyDefinition } from '../../../records/surveys';
 import Log from '../../../services/Log';
 import { database } from '../../database';
 import type {

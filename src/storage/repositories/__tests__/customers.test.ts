@@ -1,5 +1,5 @@
 import { resetDatabase } from '../../../../test/db';
-import type { LinkedUser } from '../../../screens/accounts/types';
+import type { LinkedUser } from '../../../records/accounts';
 import Log from '../../../services/Log';
 import { database } from '../../database';
 import type { CustomerSchema, LinkedUserSchema } from '../../models';

@@ -1,5 +1,5 @@
 import { resetDatabase } from '../../../../test/db';
-import type { PublicSurvey, SubmittedSurvey, SurveyAnswers } from '../../../screens/surveys/types';
+import type { PublicSurvey, SubmittedSurvey, SurveyAnswers } from '../../../records/surveys';
 import Log from '../../../services/Log';
 import { database } from '../../database';
 import {

@@ -1,5 +1,5 @@
 import { resetDatabase } from '../../../../test/db';
-import type { SurveyAnswers } from '../../../screens/surveys/types';
+import type { SurveyAnswers } from '../../../records/surveys';
 import {
   deleteSurvey,
   getAllPendingSurveys,

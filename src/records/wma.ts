@@ -3,7 +3,7 @@
  * requests the wizards build. The local store keeps each answer whole as JSON, so fields not
  * listed pass through untouched.
  */
-import type { LocalizedText, SurveyAnswers, SurveyDefinition, SurveyQuestion } from '../surveys/types';
+import type { LocalizedText, SurveyAnswers, SurveyDefinition, SurveyQuestion } from './surveys';
 
 /** A survey definition embedded in a WMA record. */
 export interface WMASurveyDefinition extends SurveyDefinition {

@@ -2,7 +2,7 @@
  * Licence and Game Check records. `License`, `HarvestLicense` and `ExemptSurvey` are server records
  * cached whole (other fields pass through); `CustomSurvey` is the entry the Game Check lists build.
  */
-import type { SurveyResponse } from '../surveys/types';
+import type { SurveyResponse } from './surveys';
 
 /** Which Game Check list an entry belongs to (names both ways: `GameCheckType[0]` is "active"). */
 export enum GameCheckType {
