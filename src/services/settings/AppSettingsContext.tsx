@@ -33,7 +33,8 @@ import { loadLinkedUsers } from './linkedUsers';
 import { refreshServerCaches } from './loadSettings';
 import { connectSettingsStage } from './settingsResponseStage';
 import { initialSyncStatus, type SyncStatusRecord } from './syncStates';
-import { useLatest, useLatestState } from './useLatestState';
+import { useLatest } from '../hooks/useLatest';
+import { useLatestState } from './useLatestState';
 import { useServerSettings } from './useServerSettings';
 import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webViewLookup';
 

@@ -1,5 +1,5 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
-import { logFailure } from '../repositories/failures';
+import { logOperationFailure } from '../repositories/failures';
 import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../repositories/publicSurveySubmissions';
 import { readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
@@ -20,7 +20,7 @@ async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers
     if (!mayBeSent(row.customerId)) continue;
     const answers = readPendingAnswers(row);
     if (!answers) {
-      logFailure(new Error(`Unreadable answers in public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
+      logOperationFailure(new Error(`Unreadable answers in public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
       continue;
     }
     let result: SubmitSurveyResult | null | undefined;

@@ -1,5 +1,5 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
-import { logFailure } from '../repositories/failures';
+import { logOperationFailure } from '../repositories/failures';
 import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
 import { oneAtATime } from '../../services/helpers/oneAtATime';
@@ -32,7 +32,7 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Prom
     const answers = readPendingAnswers(row);
     if (!answers) {
       // A broken row can never be sent; the rows behind it still are.
-      logFailure(new Error(`Unreadable answers in pending row ${row.id}`), 'syncAllPendingSurveys');
+      logOperationFailure(new Error(`Unreadable answers in pending row ${row.id}`), 'syncAllPendingSurveys');
       continue;
     }
     if (!mayBeSent(answers.CustomerId)) continue;

@@ -16,7 +16,6 @@ import { signIn } from '../__fixtures__/onlineSession';
 
 const landRegisters: LandRegisterOperations = createLandRegisterOperations({
   offline: DatabaseManager,
-  username: () => 'hunter',
 });
 const offline = DatabaseManager.landRegisters;
 
