@@ -17,7 +17,8 @@ const UNAUTHORIZED = 401;
 const GONE = 410;
 
 /**
- * First response stage of `authClient`: a 401 renews the tokens once and re-sends the request, a 410
+ * First response stage of `authClient`: a 401 renews the tokens once and re-sends the request (a
+ * refresh without an answer keeps the sign-in and fails the request like a lost network), a 410
  * (account removed) clears the sign-in. Answers and other failures pass on unchanged; so does the
  * failure of a request made under a sign-in that has ended since, which must not touch the new one.
  */
@@ -43,6 +44,8 @@ export function createSignInResponseStage(target: () => SignInStageTarget): Resp
           session.signOut();
           showLogoutMessage();
         }
+        // The refresh got no answer: the request ends as if it had got none itself.
+        if (renewal.kind === 'unanswered') throw renewal.error;
         throw error;
       }
       if (status === GONE) session.signOut();
