@@ -15,6 +15,7 @@ import type {
   SurveyDefinition,
 } from '../../records/surveys';
 import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
+import { RefusedAnswer } from '../http/refusals';
 import type { ThemeColors } from '../theme/ThemeColors';
 
 export type Guard<T> = (value: unknown) => value is T;
@@ -79,7 +80,7 @@ export type ClientAnswer = { data?: unknown } | null | undefined;
 
 /** The answer's data when it has the expected shape; otherwise the operation fails with a message naming it. */
 export function answerData<T>(answer: ClientAnswer, guard: Guard<T>, operation: string): T {
-  if (!answer) throw new Error(`${operation}: no answer from the server`);
-  if (!guard(answer.data)) throw new Error(`${operation}: unexpected answer from the server`);
+  if (!answer) throw new RefusedAnswer(`${operation}: the server answered with an error`);
+  if (!guard(answer.data)) throw new RefusedAnswer(`${operation}: unexpected answer from the server`);
   return answer.data;
 }

@@ -8,3 +8,4 @@ export {
 export { ACCOUNT_REMOVED_ALERT_DELAY_MS } from './accountRemovedStage';
 export type { RequestStage, ResponseStage, StageResult } from './stagePipeline';
 export { answerTimeout, answerTimeoutOption } from './answerTimeout';
+export { RefusedAnswer, wasRefusedByServer } from './refusals';

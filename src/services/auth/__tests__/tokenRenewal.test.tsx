@@ -115,7 +115,7 @@ describe('renewed tokens', () => {
 describe('a refresh without an answer', () => {
   it.each([
     ['a dropped connection', { route: REFRESH, drop: true }],
-    ['an answer later than the time-out', { route: REFRESH, delayMs: 1500 }],
+    ['an answer later than the time-out', { route: REFRESH, delayMs: 1500, status: 503 }],
   ])('after %s keeps the sign-in and fails the request like a lost network', async (_case, fault) => {
     answerTimeout.ms = 300;
     const first = await signInStored(auth, 50);
