@@ -57,6 +57,9 @@ beforeEach(async () => {
   await signIn('hunter');
 });
 
+/** What the server sends with a 200 when it fails inside. */
+const SERVER_ERROR_RECORD = { Message: 'An error has occurred.' };
+
 interface CachedRead {
   name: string;
   route: string;
@@ -118,7 +121,11 @@ describe.each(reads)('$name', (read) => {
     await expect(read.stored(visitId)).resolves.toEqual(answer);
   });
 
-  it.each([...failures, { outcome: 'a record of the wrong shape', fault: { status: 200, body: read.wrongShape } }])(
+  it.each([
+    ...failures,
+    { outcome: 'a record of the wrong shape', fault: { status: 200, body: read.wrongShape } },
+    { outcome: "the server's error record", fault: { status: 200, body: SERVER_ERROR_RECORD } },
+  ])(
     'answers the stored copy on $outcome and keeps it',
     async ({ fault }) => {
       const earlier = await read.storeEarlierCopy(visitId);

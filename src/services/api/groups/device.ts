@@ -4,7 +4,7 @@ import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repos
 import type { DeviceOperations } from '../../dataManager/DataManager';
 import { authClient, publicClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, anyRecord, isFiniteNumber, recordWith, type ClientAnswer } from '../answerGuards';
+import { answerData, isFiniteNumber, isText, isTextOrNumber, recordWith, type ClientAnswer } from '../answerGuards';
 import { answerBytes, bytesToBase64 } from '../base64';
 import { readDeviceId } from '../deviceId';
 import { startCacheWrite } from '../fallbacks';
@@ -15,12 +15,12 @@ const SLOW_CALL_TIMEOUT_MS = 30000;
 
 const NO_PREFERENCES_DATA = 'No notification preferences data received';
 
-const isWeatherData = anyRecord<WeatherData>();
+const isWeatherData = recordWith<WeatherData>((record) => isTextOrNumber(record.Temperature));
 const isDefaultLocation = recordWith<DefaultLocation>(
   (record) => isFiniteNumber(record.Latitude) && isFiniteNumber(record.Longitude),
 );
-const isVersionInfo = anyRecord<VersionInfo>();
-const isPreferences = anyRecord<DeviceNotificationPreferences>();
+const isVersionInfo = recordWith<VersionInfo>((record) => isText(record.Version) || record.Version === null);
+const isPreferences = recordWith<DeviceNotificationPreferences>((record) => typeof record.PushNotificationsEnabled === 'boolean');
 
 /** Empty bodies come back as no value or as the empty text. */
 const hasNoData = (answer: ClientAnswer) => !answer || answer.data === undefined || answer.data === null || answer.data === '';
