@@ -16,7 +16,7 @@ import { runSurveyAnswersPass } from '../src/storage/queues/surveyAnswersPass';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 
 const ROWS = 200;
-const RUNS = 5;
+const RUNS = 9;
 const HUNTER = 1001;
 /** A harvest report that may be answered any number of times, on one of hunter's licences. */
 const SURVEY_ID = 303;
