@@ -2,7 +2,7 @@ import type { DefaultLocation, DeviceNotificationPreferences, VersionInfo, Weath
 import { cacheValue } from '../../../storage/repositories/caches';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import type { DeviceOperations } from '../../dataManager/DataManager';
-import { authClient, publicClient } from '../../http';
+import { answerTimeoutOption, authClient, publicClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
 import { answerData, isFiniteNumber, isText, isTextOrNumber, recordWith, type ClientAnswer } from '../answerGuards';
 import { answerBytes, bytesToBase64 } from '../base64';
@@ -72,7 +72,8 @@ export function createDeviceOperations(_deps: APIManagerDeps): DeviceOperations 
 
     async putDeviceNotificationPreferences(customerIdReal, preferences) {
       // Only a missing answer fails: an HTTP error counts as done.
-      await authClient.put(await notificationsPath(customerIdReal), preferences);
+      // Re-sent by the background jobs after an edit made offline, so it must not hang them.
+      await authClient.put(await notificationsPath(customerIdReal), preferences, answerTimeoutOption());
     },
   };
 }
