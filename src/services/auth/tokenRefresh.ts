@@ -94,11 +94,14 @@ export class TokenRefresher {
       refreshToken: answer.tokens.RefreshToken || refreshToken,
     };
     const taken = session.renew(generation, renewed.accessToken, renewed.refreshToken);
+    const mark = session.mark;
+    const isStillSignedIn = () => session.mark.generation === generation;
     // Kept even after a sign-out or a switch: the server has revoked the old refresh token, so the
     // stored account can only sign in again with the new one.
-    await this.keepRenewed(renewed, () => session.mark.generation === generation);
-    if (!taken) return { kind: 'superseded' };
-    return { kind: 'renewed', accessToken: renewed.accessToken, mark: session.mark };
+    await this.keepRenewed(renewed, isStillSignedIn);
+    // A sign-out or another sign-in while the tokens were being kept also ends this request's sign-in.
+    if (!taken || !isStillSignedIn()) return { kind: 'superseded' };
+    return { kind: 'renewed', accessToken: renewed.accessToken, mark };
   }
 }
 
