@@ -18,3 +18,24 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PrimaryColorButton, type PrimaryColorButtonProps } from './PrimaryColorButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { TextInput, type TextInputProps } from './TextInput';
+export {
+  Checkbox,
+  DatePickerInput,
+  formColors,
+  LazyRender,
+  QuantityInput,
+  RadioButton,
+  RadioGroupInput,
+  SelectInputModal,
+  TextBox,
+  ToggleSwitch,
+  type CheckboxProps,
+  type DatePickerInputProps,
+  type QuantityInputProps,
+  type RadioButtonProps,
+  type RadioGroupInputProps,
+  type SelectInputModalProps,
+  type SelectOption,
+  type TextBoxProps,
+  type ToggleSwitchProps,
+} from './form';
