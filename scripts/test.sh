@@ -35,6 +35,10 @@ step "web bundle"
 CI=1 npx expo export --platform web --output-dir dist > /tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
 tail -n 3 /tmp/expo-export-web.log
 
+step "control-kit preview bundle (browser tests only)"
+KIT_PREVIEW=1 CI=1 npx expo export --platform web --output-dir dist-preview > /tmp/expo-export-preview.log 2>&1 || { cat /tmp/expo-export-preview.log; exit 1; }
+tail -n 3 /tmp/expo-export-preview.log
+
 step "native bundles"
 CI=1 npx expo export --platform android --platform ios --output-dir dist-native > /tmp/expo-export-native.log 2>&1 || { cat /tmp/expo-export-native.log; exit 1; }
 tail -n 3 /tmp/expo-export-native.log

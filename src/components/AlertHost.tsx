@@ -33,6 +33,7 @@ export function AlertHost() {
           key={`${index}-${button.text}`}
           text={button.text ?? DISMISS_BUTTON.text ?? ''}
           textSize={14}
+          style={{ minWidth: 140 }}
           reverse={button.style === 'cancel'}
           overrideColor={button.style === 'destructive' ? colors.DangerTextColor : undefined}
           onPress={() => press(button)}
