@@ -1,0 +1,26 @@
+import type { LevelLogger } from '../../../services/logging/Logger';
+
+/**
+ * Where the survey model writes what it has to leave out (a page entry without its question, a
+ * navigation to no page, an answer pattern it will not run). The model imports no logger of its
+ * own, so it stays free of the device and network layers; the survey screen hands it the app's
+ * `Log` once (`setSurveyModelLogger(Log)`). Until then the lines go to the console.
+ */
+export type SurveyModelLogger = Pick<LevelLogger, 'warn'>;
+
+const consoleLogger: SurveyModelLogger = {
+  warn(template, ...values) {
+    console.warn(template, ...values);
+    return consoleLogger as LevelLogger;
+  },
+};
+
+let current: SurveyModelLogger = consoleLogger;
+
+export function setSurveyModelLogger(logger: SurveyModelLogger): void {
+  current = logger;
+}
+
+export function modelLog(): SurveyModelLogger {
+  return current;
+}
