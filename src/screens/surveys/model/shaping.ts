@@ -63,7 +63,8 @@ function formatQuestion(question: SurveyQuestion, order: number | undefined): Fo
     Options: question.Options?.English ?? '',
     Hidden: question.InitialState === InitialStateEnum.HDE,
     Order: order,
-    Answer: question.InitialValue ?? '',
+    // Answers are texts, also where the server sends a number as the initial value.
+    Answer: question.InitialValue == null ? '' : String(question.InitialValue),
     SurveyEvents: (question.SurveyEvents ?? []).map((event) => ({
       SurveyId: event.SurveyId,
       ForQuestionId: event.ForQuestionId,

@@ -45,6 +45,11 @@ describe('formatSurvey', () => {
     expect(survey.SurveyPages[0].SurveyPageQuestions[0]).toMatchObject({ Answer: '5', Options: 'a|b', Text: '<b>Pick</b>', Hidden: false, SurveyEvents: [{ TargetQuestionId: 12, Value: '5' }] });
   });
 
+  it('keeps a numeric initial value as its text', () => {
+    const served = definition([page(1, [11])], [question(11, 'NU', { InitialValue: 5 as unknown as string })]);
+    expect(formatSurvey(served, 1).SurveyPages[0].SurveyPageQuestions[0].Answer).toBe('5');
+  });
+
   it('gives a question listed on two pages its own answer and hidden flag on each', () => {
     const survey = formatSurvey(definition([page(1, [11]), page(2, [11])], [question(11, 'TB')]), 1);
     const [onFirst, onSecond] = survey.SurveyPages.map((entry) => entry.SurveyPageQuestions[0]);
