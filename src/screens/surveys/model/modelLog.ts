@@ -1,4 +1,4 @@
-import type { LevelLogger } from '../../../services/logging/Logger';
+import type { LogValue } from '../../../services/logging/Logger';
 
 /**
  * Where the survey model writes what it has to leave out (a page entry without its question, a
@@ -6,13 +6,12 @@ import type { LevelLogger } from '../../../services/logging/Logger';
  * own, so it stays free of the device and network layers; the survey screen hands it the app's
  * `Log` once (`setSurveyModelLogger(Log)`). Until then the lines go to the console.
  */
-export type SurveyModelLogger = Pick<LevelLogger, 'warn'>;
+export interface SurveyModelLogger {
+  warn(template: string, ...values: LogValue[]): unknown;
+}
 
 const consoleLogger: SurveyModelLogger = {
-  warn(template, ...values) {
-    console.warn(template, ...values);
-    return consoleLogger as LevelLogger;
-  },
+  warn: (template, ...values) => console.warn(template, ...values),
 };
 
 let current: SurveyModelLogger = consoleLogger;

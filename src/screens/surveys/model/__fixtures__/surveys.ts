@@ -29,10 +29,7 @@ export function captureModelWarnings(): unknown[][] {
   const warnings: unknown[][] = [];
   beforeAll(() =>
     setSurveyModelLogger({
-      warn: (...args: unknown[]) => {
-        warnings.push(args);
-        return undefined as never;
-      },
+      warn: (...args: unknown[]) => warnings.push(args),
     }),
   );
   beforeEach(() => warnings.splice(0));
