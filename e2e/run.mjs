@@ -1,13 +1,17 @@
 // Browser tests: serves the web export on 127.0.0.1 beside the local copy of the agency's servers
 // and drives Debian's chromium through playwright-core. Each file in e2e/tests exports `tests`,
 // a list of { name, run({ page, appUrl }) }.
-import { spawn } from 'node:child_process';
+//
+// Every server here takes a free port, so runs on one machine never meet. The export is built with
+// fixed addresses (.env.example's); the file server hands the bundle the real ones by replacing
+// those addresses in the files it serves.
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from '../scripts/localServers.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
@@ -29,27 +33,31 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
 }
 
 async function startSandbox() {
-  if (!existsSync(path.join(root, 'sandbox', 'main.ts'))) return undefined;
-  const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'sandbox/main.ts'], {
-    cwd: root,
-    env: process.env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('sandbox did not start within 30 s')), 30000);
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('sandbox ready')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  });
-  return child;
+  if (!existsSync(path.join(root, 'sandbox', 'main.ts'))) return {};
+  const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
+  const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
+  try {
+    return { child, urls: await ready };
+  } catch (error) {
+    child.kill();
+    throw error;
+  }
 }
 
-const sandbox = await startSandbox();
-const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0));
+/** Each loopback address the export was built with → the origin of the server now behind it. */
+function addressRewrites(urls) {
+  if (!urls) return {};
+  const { env: builtWith } = readBuildValues(root);
+  const rewrites = {};
+  for (const { service, buildValue } of LOCAL_SERVICES) {
+    const origin = loopbackOrigin(builtWith[buildValue]);
+    if (origin) rewrites[origin] = new URL(urls[service]).origin;
+  }
+  return rewrites;
+}
+
+const { child: sandbox, urls: sandboxUrls } = await startSandbox();
+const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), addressRewrites(sandboxUrls));
 const appUrl = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({
