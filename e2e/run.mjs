@@ -1,11 +1,12 @@
 // Browser tests: serves the web export on 127.0.0.1 beside the local copy of the agency's servers
 // and drives Debian's chromium through playwright-core. Each file in e2e/tests exports `tests`,
-// a list of { name, run({ page, appUrl }) }.
+// a list of { name, run({ page, appUrl, previewUrl, screenshot }) }. `previewUrl` serves the control-kit
+// preview export (dist-preview) when it was built; `screenshot(name)` saves the page into e2e/screenshots.
 //
 // Every server here takes a free port, so runs on one machine never meet. The export is built with
 // fixed addresses (.env.example's); the file server hands the bundle the real ones by replacing
 // those addresses in the files it serves.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -17,6 +18,8 @@ import { serveStatic } from './serveStatic.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
+const previewDir = path.join(root, 'dist-preview');
+const screenshotsDir = path.join(root, 'e2e', 'screenshots');
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -59,6 +62,11 @@ function addressRewrites(urls) {
 const { child: sandbox, urls: sandboxUrls } = await startSandbox();
 const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), addressRewrites(sandboxUrls));
 const appUrl = `http://127.0.0.1:${server.address().port}`;
+const previewServer = existsSync(path.join(previewDir, 'index.html'))
+  ? await serveStatic(previewDir, Number(process.env.E2E_PREVIEW_PORT ?? 0))
+  : undefined;
+const previewUrl = previewServer ? `http://127.0.0.1:${previewServer.address().port}` : undefined;
+mkdirSync(screenshotsDir, { recursive: true });
 
 const browser = await chromium.launch({
   executablePath,
@@ -74,8 +82,10 @@ try {
     for (const test of tests) {
       const context = await browser.newContext();
       const page = await context.newPage();
+      const screenshot = (name) =>
+        page.screenshot({ path: path.join(screenshotsDir, `${path.basename(file, '.mjs')}-${name}.png`) });
       try {
-        await test.run({ page, appUrl });
+        await test.run({ page, appUrl, previewUrl, screenshot });
         passed += 1;
         console.log(`  ok   ${file} › ${test.name}`);
       } catch (error) {
@@ -90,6 +100,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  previewServer?.close();
   sandbox?.kill();
 }
 

@@ -23,3 +23,5 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 logger.silence();
 // The web views' cookie store is native: the portal cookies go to an in-memory store, fresh for each test file.
 jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/jestStandIn'));
+// The date and time pickers are native: tests turn, confirm and cancel stand-ins instead.
+jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/platform/dateTimePicker/jestStandIn'));
