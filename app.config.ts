@@ -28,5 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png' },
+  // The survey map point draws Google's map on Android, keyed by the build value.
+  plugins: [['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_API_KEY }]],
   extra,
 });

@@ -27,3 +27,5 @@ jest.mock('../src/platform/randomSource', () => jest.requireActual('../src/platf
 jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/jestStandIn'));
 // The date and time pickers are native: tests turn, confirm and cancel stand-ins instead.
 jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/platform/dateTimePicker/jestStandIn'));
+// No map library runs under Jest: the survey map point gets the web build's stand-in.
+jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/index.web'));

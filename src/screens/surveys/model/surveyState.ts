@@ -7,7 +7,7 @@ import type { FormattedSurvey, FormattedSurveyPage, FormattedSurveyQuestion } fr
  */
 
 /** What the question events and the inputs change on a question. */
-export type QuestionChanges = Partial<Pick<FormattedSurveyQuestion, 'Answer' | 'Hidden' | 'Options'>>;
+export type QuestionChanges = Partial<Pick<FormattedSurveyQuestion, 'Answer' | 'Hidden' | 'Options' | 'AddressFields'>>;
 
 export function findPage(survey: FormattedSurvey | null | undefined, pageId: number): FormattedSurveyPage | undefined {
   return survey?.SurveyPages.find((page) => page.SurveyPageId === pageId);
