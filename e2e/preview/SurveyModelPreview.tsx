@@ -24,7 +24,7 @@ installSignInRequestStage((config) => {
   return config;
 });
 
-const manager = createAPIManager({ offline: DatabaseManager, username: () => HUNTER.username });
+const manager = createAPIManager({ offline: DatabaseManager });
 
 async function walkPublicSurvey(): Promise<WalkResult> {
   const signIn = await manager.auth.login(HUNTER.username, HUNTER.password);
