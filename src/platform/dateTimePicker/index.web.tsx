@@ -44,7 +44,7 @@ export function InlineDateTimePicker(props: InlineDateTimePickerProps) {
 }
 
 /** A dialog around the browser's input: the date turned to is reported only on "OK". */
-export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCancel, minimumDate, maximumDate }: DateTimePickerDialogProps) {
+export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCancel, minimumDate, maximumDate, title }: DateTimePickerDialogProps) {
   const [turned, setTurned] = useState(date);
   useEffect(() => {
     if (isVisible) setTurned(date);
@@ -52,10 +52,11 @@ export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCance
   return (
     <Modal isVisible={isVisible}>
       <Card style={styles.card}>
-        <AppText style={styles.title}>{mode === 'time' ? 'Select a time' : 'Select a date'}</AppText>
+        <AppText style={styles.title}>{title || (mode === 'time' ? 'Select a time' : 'Select a date')}</AppText>
         <HtmlDateInput
           value={turned}
           mode={mode}
+          title={title}
           onChange={setTurned}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
