@@ -20,7 +20,7 @@ export function RadioInput({ surveyQuestion, onAnswerChanged, onInputBlur, ...ou
   return (
     <View {...outer}>
       <QuestionBlock question={surveyQuestion}>
-        <View accessibilityRole="radiogroup" style={[styles.box, { borderColor: color }]}>
+        <View accessibilityRole="radiogroup" testID="radio-group" style={[styles.box, { borderColor: color }]}>
           {splitOptions(surveyQuestion.Options).map((option, index) => {
             const checked = option === selected;
             return (
