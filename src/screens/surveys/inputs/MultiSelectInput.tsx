@@ -54,6 +54,8 @@ export function MultiSelectInput({ surveyQuestion, onAnswerChanged, onInputBlur 
     save: { color: theme.themeColors.PrimaryColor ?? 'black', fontSize: theme.fontSizes.body },
   }));
 
+  const lines = selection.join('\n');
+
   const save = () => {
     reportPick({ onAnswerChanged, onInputBlur }, multiSelectAnswer(selection));
     setOpen(false);
@@ -63,15 +65,11 @@ export function MultiSelectInput({ surveyQuestion, onAnswerChanged, onInputBlur 
     <QuestionBlock question={surveyQuestion}>
       <Pressable ref={field} accessibilityLabel={multiSelectLabel(answer)} onPress={() => setOpen(true)} style={styles.field} testID="multi-select-field">
         <View pointerEvents="none" {...HIDDEN_FROM_READER}>
-          <BaseTextInput
-            editable={false}
-            multiline
-            scrollEnabled={false}
-            value={selection.join('\n')}
-            placeholder={MULTI_SELECT_PLACEHOLDER}
-            onContentSizeChange={(event) => setHeight(Math.max(MIN_FIELD_HEIGHT, event.nativeEvent.contentSize.height + 10))}
-            containerStyle={{ height }}
-          />
+          <BaseTextInput editable={false} multiline scrollEnabled={false} value={lines} placeholder={MULTI_SELECT_PLACEHOLDER} containerStyle={{ height }} />
+          {/* The lines drawn unseen, to size the field: a browser's text area reports its own box as its content. */}
+          <View style={styles.measure} onLayout={(event) => setHeight(Math.max(MIN_FIELD_HEIGHT, event.nativeEvent.layout.height + 10))}>
+            <AppText style={styles.measureText}>{lines === '' ? ' ' : lines}</AppText>
+          </View>
         </View>
       </Pressable>
       <Modal
@@ -129,4 +127,7 @@ const styles = StyleSheet.create({
   saveRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   save: { padding: 10 },
   saveText: { fontWeight: 'bold' },
+  // The field's inner space (and its border's width across), so the unseen lines wrap as the field's do.
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, paddingHorizontal: 12, paddingVertical: 5 },
+  measureText: { fontSize: 16 },
 });
