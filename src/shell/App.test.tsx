@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { socialSignInRecorder } from '../platform/socialSignIn/jestStandIn';
 import App from './App';
 
-test('renders the root screen', () => {
+test('draws the terms gate first and leaves social sign-in out by default', async () => {
   render(<App />);
-  expect(screen.getByTestId('app-root')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('terms-web-view')).toBeTruthy());
+  expect(socialSignInRecorder.calls).toEqual([]);
 });
