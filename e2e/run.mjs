@@ -109,7 +109,7 @@ try {
       } catch (error) {
         failed += 1;
         console.log(`  FAIL ${file} › ${test.name}\n${error?.stack ?? error}`);
-        await page.screenshot({ path: path.join(root, `e2e-failure-${passed + failed}.png`) }).catch(() => {});
+        await screenshot("failure").catch(() => {});
       } finally {
         await context.close();
       }
