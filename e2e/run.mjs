@@ -109,7 +109,7 @@ try {
       } catch (error) {
         failed += 1;
         console.log(`  FAIL ${file} › ${test.name}\n${error?.stack ?? error}`);
-        await screenshot("failure").catch(() => {});
+        await screenshot('failure').catch(() => {});
       } finally {
         await context.close();
       }
