@@ -1,4 +1,3 @@
-import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -6,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import type { RootStackParamList } from './navigationTypes';
+import { rootNavigationRef } from './rootNavigation';
 import { RootStack, rootStackRoutes } from './rootStackRoutes';
 import { stackSettings } from './stackSettings';
 
@@ -19,7 +18,7 @@ interface MainTreeProps {
 export function MainTree({ online }: MainTreeProps) {
   const { theme, selectedCustomer, primaryCustomer } = useAppSettings();
   const { track } = useTrackingServiceContext();
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = rootNavigationRef;
   const reportedRoute = useRef<string | undefined>(undefined);
 
   const onReady = useCallback(() => {
