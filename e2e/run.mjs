@@ -1,20 +1,27 @@
 // Browser tests: serves the web export on 127.0.0.1 beside the local copy of the agency's servers
 // and drives Debian's chromium through playwright-core. Each file in e2e/tests exports `tests`,
-// a list of { name, run({ page, context, appUrl, sandbox, screenshot }) }. Every test gets a fresh
-// browser context and local servers reset to their sample data; `screenshot(name)` saves a PNG into
-// e2e/screenshots/ (untracked), after passing runs too.
-import { spawn } from 'node:child_process';
+// a list of { name, run({ page, context, appUrl, previewUrl, sandbox, screenshot }) }. `previewUrl` serves
+// the control-kit preview export (dist-preview) when it was built; `screenshot(name)` saves the page into
+// e2e/screenshots. Each test gets a fresh browser context on a 412x915 phone viewport and local servers
+// reset to their sample data; `sandbox` holds their addresses and admin calls (reset, maintenance, faults).
+//
+// Every server here takes a free port, so runs on one machine never meet. The export is built with
+// fixed addresses (.env.example's); the file server hands the bundle the real ones by replacing
+// those addresses in the files it serves.
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from '../scripts/localServers.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
+const previewDir = path.join(root, 'dist-preview');
+const screenshotsDir = path.join(root, 'e2e', 'screenshots');
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -30,7 +37,7 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
   process.exit(1);
 }
 
-/** The local servers' addresses (as the sandbox prints them) and its admin calls under /__sandbox/. */
+/** The local servers' admin calls under /__sandbox/ of the state API. */
 function sandboxControl(urls) {
   const admin = async (method, adminPath, body) => {
     const answer = await fetch(`${urls.stateApi}/__sandbox/${adminPath}`, {
@@ -51,39 +58,39 @@ function sandboxControl(urls) {
   };
 }
 
-function readSandboxUrls(output) {
-  const urls = {};
-  for (const match of output.matchAll(/^\s+(\w+)\s+(https?:\/\/\S+)$/gm)) urls[match[1]] = match[2];
-  return urls;
-}
-
 async function startSandbox() {
-  if (!existsSync(path.join(root, 'sandbox', 'main.ts'))) return undefined;
-  const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'sandbox/main.ts'], {
-    cwd: root,
-    env: process.env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('sandbox did not start within 30 s')), 30000);
-    child.stdout.on('data', (chunk) => {
-      output += String(chunk);
-      if (output.includes('sandbox ready') && readSandboxUrls(output).stateApi) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  });
-  return { child, control: sandboxControl(readSandboxUrls(output)) };
+  if (!existsSync(path.join(root, 'sandbox', 'main.ts'))) return {};
+  const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
+  const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
+  try {
+    return { child, urls: await ready };
+  } catch (error) {
+    child.kill();
+    throw error;
+  }
 }
 
-const sandbox = await startSandbox();
-const screenshotsDir = path.join(root, 'e2e', 'screenshots');
-mkdirSync(screenshotsDir, { recursive: true });
-const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0));
+/** Each loopback address the export was built with → the origin of the server now behind it. */
+function addressRewrites(urls) {
+  if (!urls) return {};
+  const { env: builtWith } = readBuildValues(root);
+  const rewrites = {};
+  for (const { service, buildValue } of LOCAL_SERVICES) {
+    const origin = loopbackOrigin(builtWith[buildValue]);
+    if (origin) rewrites[origin] = new URL(urls[service]).origin;
+  }
+  return rewrites;
+}
+
+const { child: sandbox, urls: sandboxUrls } = await startSandbox();
+const sandboxAdmin = sandboxUrls ? sandboxControl(sandboxUrls) : undefined;
+const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), addressRewrites(sandboxUrls));
 const appUrl = `http://127.0.0.1:${server.address().port}`;
+const previewServer = existsSync(path.join(previewDir, 'index.html'))
+  ? await serveStatic(previewDir, Number(process.env.E2E_PREVIEW_PORT ?? 0))
+  : undefined;
+const previewUrl = previewServer ? `http://127.0.0.1:${previewServer.address().port}` : undefined;
+mkdirSync(screenshotsDir, { recursive: true });
 
 const browser = await chromium.launch({
   executablePath,
@@ -97,19 +104,19 @@ try {
   for (const file of readdirSync(testsDir).filter((f) => f.endsWith('.mjs')).sort()) {
     const { tests } = await import(pathToFileURL(path.join(testsDir, file)).href);
     for (const test of tests) {
-      await sandbox?.control.reset();
+      await sandboxAdmin?.reset();
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
-      const prefix = `${path.basename(file, '.mjs')}-${test.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
-      const screenshot = (name) => page.screenshot({ path: path.join(screenshotsDir, `${prefix}-${name}.png`) });
+      const screenshot = (name) =>
+        page.screenshot({ path: path.join(screenshotsDir, `${path.basename(file, '.mjs')}-${name}.png`) });
       try {
-        await test.run({ page, context, appUrl, sandbox: sandbox?.control, screenshot });
+        await test.run({ page, context, appUrl, previewUrl, sandbox: sandboxAdmin, screenshot });
         passed += 1;
         console.log(`  ok   ${file} › ${test.name}`);
       } catch (error) {
         failed += 1;
         console.log(`  FAIL ${file} › ${test.name}\n${error?.stack ?? error}`);
-        await screenshot('failure').catch(() => {});
+        await screenshot(`failure-${passed + failed}`).catch(() => {});
       } finally {
         await context.close();
       }
@@ -118,7 +125,8 @@ try {
 } finally {
   await browser.close();
   server.close();
-  sandbox?.child.kill();
+  previewServer?.close();
+  sandbox?.kill();
 }
 
 console.log(`e2e: ${passed} passed, ${failed} failed`);

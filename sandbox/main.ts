@@ -1,6 +1,6 @@
 // Runs the local copy of the agency's servers until stopped (npm run sandbox).
 //
-// Environment (defaults as in .env.example):
+// Environment (defaults as in .env.example; a port of 0 takes a free one, printed when ready):
 //   SANDBOX_STATE_API_PORT        state API             (4010)
 //   SANDBOX_WEB_PORTAL_PORT       web portal            (4011)
 //   SANDBOX_VEHICLES_API_PORT     vehicles API          (4012)

@@ -1,84 +1,144 @@
 // npm start: the local copy of the agency's servers, then the app's web build pointed at it.
 // Build values come from .env when it exists, else from .env.example; values already in the
-// environment win. Signals are passed on to both; when either stops, the other is stopped too.
+// environment win. The dev server listens on loopback unless APP_ON_NETWORK=1, on APP_PORT (8081).
+// A browser is opened only where a desktop can show one. Signals are passed on to both parts;
+// when either stops on its own, the other is stopped too and the exit code is not 0.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from './localServers.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** KEY=value lines; "#" starts a comment line; values may be wrapped in single or double quotes. */
-function readEnvFile(file) {
-  const values = {};
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)\s*$/.exec(line);
-    if (!match || line.trim().startsWith('#')) continue;
-    let value = match[2];
-    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) value = value.slice(1, -1);
-    values[match[1]] = value;
-  }
-  return values;
-}
+const { file: envFile, env } = readBuildValues(root);
+Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
 
-const envFile = existsSync(path.join(root, '.env')) ? '.env' : '.env.example';
-const env = { ...readEnvFile(path.join(root, envFile)), ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const appPort = Number(env.APP_PORT ?? 8081);
+if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) {
+  console.error('APP_PORT must be a port number from 1 to 65535');
+  process.exit(1);
+}
+const onNetwork = env.APP_ON_NETWORK === '1';
+const appUrl = `http://localhost:${appPort}`;
 
 // The sandbox listens where the build values point, when they point at this machine.
-const SERVICE_PORTS = {
-  STATE_API: 'SANDBOX_STATE_API_PORT',
-  WEB_PORTAL_URL: 'SANDBOX_WEB_PORTAL_PORT',
-  VEHICLES_API_URL: 'SANDBOX_VEHICLES_API_PORT',
-  VEHICLES_WEB_PORTAL_URL: 'SANDBOX_VEHICLES_PORTAL_PORT',
-  ASSET_API: 'SANDBOX_ASSETS_PORT',
-  GOOGLE_API_URL: 'SANDBOX_GOOGLE_PORT',
-};
-for (const [buildValue, portVariable] of Object.entries(SERVICE_PORTS)) {
-  try {
-    const url = new URL(env[buildValue] ?? '');
-    if (['127.0.0.1', 'localhost'].includes(url.hostname) && url.port && !env[portVariable]) env[portVariable] = url.port;
-  } catch {
-    // Not a URL: the sandbox keeps its default port for that service.
-  }
+for (const { buildValue, portVariable } of LOCAL_SERVICES) {
+  const origin = loopbackOrigin(env[buildValue]);
+  if (origin && env[portVariable] === undefined) env[portVariable] = new URL(origin).port;
 }
 
 const children = [];
 let stopping = false;
+let appReady = false;
 
+/** Stops every part still running, then exits with `code` (after 5 s the rest are killed). */
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
-}
-
-function run(name, command, args, onOutput) {
-  const child = spawn(command, args, { cwd: root, env, stdio: ['inherit', onOutput ? 'pipe' : 'inherit', 'inherit'] });
-  if (onOutput) {
-    child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
-      onOutput(String(chunk));
-    });
+  const running = () => children.filter((child) => child.exitCode === null && child.signalCode === null);
+  const exitWhenDone = () => {
+    if (running().length === 0) process.exit(code);
+  };
+  for (const child of running()) {
+    child.on('exit', exitWhenDone);
+    child.kill('SIGTERM');
   }
-  child.on('exit', (code, signal) => {
-    if (!stopping) console.log(`${name} stopped (${signal ?? code}); stopping the rest`);
-    stopAll(code ?? 1);
-  });
-  children.push(child);
-  return child;
+  exitWhenDone();
+  setTimeout(() => {
+    for (const child of running()) child.kill('SIGKILL');
+    process.exit(code);
+  }, 5000).unref();
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    for (const child of children) if (child.exitCode === null) child.kill(signal);
-    stopAll(0);
+function watch(name, child) {
+  children.push(child);
+  child.on('error', (error) => {
+    console.error(`${name} could not start: ${error.message}`);
+    stopAll(1);
   });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    // The dev server's own Ctrl-C (its terminal keys take the key press) ends it with 0: a stop, not a fault.
+    const quitByUser = name === 'app' && appReady && code === 0;
+    if (!quitByUser) console.error(`${name} stopped (${signal ?? code}); stopping the rest`);
+    stopAll(code ? code : quitByUser ? 0 : 1);
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+
+/** Resolves once the dev server answers the app page. */
+async function appAnswers() {
+  while (!stopping) {
+    try {
+      const answer = await fetch(appUrl, { signal: AbortSignal.timeout(5000) });
+      await answer.arrayBuffer();
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+function canOpenBrowser() {
+  if (env.BROWSER === 'none') return false;
+  if (process.platform === 'darwin' || process.platform === 'win32') return true;
+  return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
+}
+
+/** Opens the app in the desktop's browser; a failure only says so. */
+function openBrowser() {
+  const [command, args] =
+    process.platform === 'darwin' ? ['open', [appUrl]] : process.platform === 'win32' ? ['cmd', ['/c', 'start', '', appUrl]] : ['xdg-open', [appUrl]];
+  const opener = spawn(command, args, { stdio: 'ignore', detached: true });
+  const failed = () => console.log(`no browser could be opened; open ${appUrl} yourself`);
+  opener.on('error', failed);
+  opener.on('exit', (code) => {
+    if (code !== 0) failed();
+  });
+  opener.unref();
+}
+
+function readyBlock(urls) {
+  const lines = [
+    '',
+    '== ready',
+    `  app             ${appUrl}${onNetwork ? ' (also on this machine\'s network addresses)' : ''}`,
+    '  local servers',
+    ...LOCAL_SERVICES.map(({ service }) => `    ${service.padEnd(15)} ${urls[service]}`),
+    '  sample sign-ins: README.md, "The local copy of the agency\'s servers"',
+    '  Ctrl-C stops everything.',
+    '',
+  ];
+  return lines.join('\n');
 }
 
 console.log(`build values from ${envFile}`);
-let appStarted = false;
-run('sandbox', process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'sandbox/main.ts'], (text) => {
-  if (appStarted || !text.includes('sandbox ready')) return;
-  appStarted = true;
-  run('app', process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'start', '--web']);
-});
+const sandbox = spawnSandbox(root, env, (text) => process.stdout.write(text));
+watch('local servers', sandbox.child);
+let urls;
+try {
+  urls = await sandbox.ready;
+} catch (error) {
+  if (!stopping) {
+    console.error(error.message);
+    stopAll(1);
+  }
+}
+
+if (urls && !stopping) {
+  // The app talks to the addresses the servers took (a port of 0 takes a free one).
+  const appEnv = { ...env };
+  for (const { service, buildValue } of LOCAL_SERVICES) if (loopbackOrigin(env[buildValue])) appEnv[buildValue] = urls[service];
+  const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [expoCli, 'start', '--host', onNetwork ? 'lan' : 'localhost', '--port', String(appPort)];
+  watch('app', spawn(process.execPath, args, { cwd: root, env: appEnv, stdio: 'inherit' }));
+  await appAnswers();
+  if (!stopping) {
+    appReady = true;
+    console.log(readyBlock(urls));
+    if (canOpenBrowser()) openBrowser();
+  }
+}

@@ -1,14 +1,20 @@
 #!/usr/bin/env bash
 # Every check: type-check, lint, Jest, the web and native bundles, and the browser tests.
+# Results and logs of this run go to test-results/ (ignored); each is removed before its step, so a
+# count is only ever read from a file this run wrote.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-# The bundles are built against the local copy of the agency's servers on its default ports.
+# The bundles are built with .env.example's addresses of the local servers; the browser-test runner
+# hands the bundle the free ports its servers took (e2e/run.mjs).
 set -a
 # shellcheck disable=SC1091
 . ./.env.example
 set +a
+
+results=test-results
+mkdir -p "$results"
 
 step() { printf '\n== %s\n' "$*"; }
 
@@ -22,32 +28,57 @@ step "lint"
 npx eslint . --max-warnings=0
 
 step "jest"
+jest_results="$results/jest.json"
+rm -f "$jest_results"
 jest_status=0
-npx jest --ci --json --outputFile=.jest-results.json || jest_status=$?
+npx jest --ci --json --outputFile="$jest_results" || jest_status=$?
+if [ ! -f "$jest_results" ]; then
+  echo "jest: no results; Jest stopped before it finished (exit ${jest_status})"
+  exit $((jest_status == 0 ? 1 : jest_status))
+fi
 read -r jest_passed jest_failed < <(node -e '
-  const r = require("./.jest-results.json");
+  const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
   console.log(`${r.numPassedTests} ${r.numFailedTests}`);
-')
+' "$jest_results")
 echo "jest: ${jest_passed} passed, ${jest_failed} failed"
 [ "$jest_status" -eq 0 ] || exit "$jest_status"
 
+# Runs an export with its output in $results/<name>.log: the last lines on success, all of it on failure.
+export_step() {
+  local name=$1
+  shift
+  local log="$results/$name.log"
+  rm -f "$log"
+  CI=1 npx expo export "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }
+  tail -n 3 "$log"
+}
+
 step "web bundle"
-CI=1 npx expo export --platform web --output-dir dist > /tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
-tail -n 3 /tmp/expo-export-web.log
+export_step export-web --platform web --output-dir dist
+
+step "control-kit preview bundle (browser tests only)"
+KIT_PREVIEW=1 CI=1 npx expo export --platform web --output-dir dist-preview > /tmp/expo-export-preview.log 2>&1 || { cat /tmp/expo-export-preview.log; exit 1; }
+tail -n 3 /tmp/expo-export-preview.log
 
 step "native bundles"
-CI=1 npx expo export --platform android --platform ios --output-dir dist-native > /tmp/expo-export-native.log 2>&1 || { cat /tmp/expo-export-native.log; exit 1; }
-tail -n 3 /tmp/expo-export-native.log
+export_step export-native --platform android --platform ios --output-dir dist-native
 
 step "every module bundles for android and ios"
 node scripts/bundle-check.mjs
 
 step "browser tests"
+e2e_results="$results/e2e.txt"
+rm -f "$e2e_results"
 e2e_status=0
-node e2e/run.mjs | tee .e2e-results.txt || e2e_status=$?
-read -r e2e_passed e2e_failed < <(sed -nE 's/^e2e: ([0-9]+) passed, ([0-9]+) failed$/\1 \2/p' .e2e-results.txt | tail -n 1) || true
+node e2e/run.mjs | tee "$e2e_results" || e2e_status=$?
+read -r e2e_passed e2e_failed < <(sed -nE 's/^e2e: ([0-9]+) passed, ([0-9]+) failed$/\1 \2/p' "$e2e_results" | tail -n 1) || true
 e2e_passed=${e2e_passed:-0} e2e_failed=${e2e_failed:-0}
+e2e_skipped=0
+grep -q '^e2e: skipped' "$e2e_results" && e2e_skipped=1
 
 echo
 echo "all: $((jest_passed + e2e_passed)) passed, $((jest_failed + e2e_failed)) failed"
+if [ "$e2e_skipped" -eq 1 ] && [ "$e2e_status" -eq 0 ]; then
+  echo "NOT A FULL RUN: the browser tests were skipped, no chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH."
+fi
 exit "$e2e_status"

@@ -1,6 +1,7 @@
 /**
  * Each Jest worker talks to its own copy of the agency's servers, so test files that run in
- * parallel never share server state. Ports are fixed per worker id.
+ * parallel never share server state. Every copy takes free ports from the system; the global set-up
+ * hands their addresses to the workers in TEST_SANDBOX_URLS (worker id → service → URL).
  */
 export const SANDBOX_SERVICES = ['stateApi', 'webPortal', 'vehiclesApi', 'vehiclesPortal', 'assets', 'google'] as const;
 export type SandboxService = (typeof SANDBOX_SERVICES)[number];
@@ -17,20 +18,20 @@ export const SANDBOX_ENV_NAMES: Record<SandboxService, string> = {
   google: 'GOOGLE_API_URL',
 };
 
-const TEST_BASE_PORT = Number(process.env.TEST_SANDBOX_BASE_PORT ?? 21000);
+/** Port 0 for every service: the system picks free ones. */
+export const FREE_PORTS = Object.fromEntries(SANDBOX_SERVICES.map((service) => [service, 0])) as SandboxPorts;
 
-export function sandboxPortsForWorker(workerId: string | number): SandboxPorts {
-  const base = TEST_BASE_PORT + Number(workerId) * 10;
-  const ports = {} as SandboxPorts;
-  SANDBOX_SERVICES.forEach((service, index) => {
-    ports[service] = base + index;
-  });
-  return ports;
+const URLS_VARIABLE = 'TEST_SANDBOX_URLS';
+
+/** Called by the global set-up before the workers start: they inherit its environment. */
+export function publishWorkerUrls(urlsByWorker: Record<string, SandboxUrls>): void {
+  process.env[URLS_VARIABLE] = JSON.stringify(urlsByWorker);
 }
 
-export function sandboxEnvForWorker(workerId: string | number): Record<string, string> {
-  const ports = sandboxPortsForWorker(workerId);
-  return Object.fromEntries(
-    SANDBOX_SERVICES.map((service) => [SANDBOX_ENV_NAMES[service], `http://127.0.0.1:${ports[service]}`]),
-  );
+/** The build values that point this worker's app code at its own servers. */
+export function sandboxEnvForWorker(workerId: string): Record<string, string> {
+  const urlsByWorker = JSON.parse(process.env[URLS_VARIABLE] ?? '{}') as Record<string, SandboxUrls | undefined>;
+  const urls = urlsByWorker[workerId];
+  if (!urls) throw new Error(`no local servers for Jest worker ${workerId}; is test/globalSetup.ts in the Jest set-up?`);
+  return Object.fromEntries(SANDBOX_SERVICES.map((service) => [SANDBOX_ENV_NAMES[service], urls[service]]));
 }

@@ -28,3 +28,5 @@ jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/c
 // The social sign-in SDKs have no Node build: the launch set-up is recorded instead.
 jest.mock('../src/platform/socialSignIn', () => jest.requireActual('../src/platform/socialSignIn/jestStandIn'));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+// The date and time pickers are native: tests turn, confirm and cancel stand-ins instead.
+jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/platform/dateTimePicker/jestStandIn'));

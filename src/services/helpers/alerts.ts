@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
-/** Shows a system alert with one dismiss button; returns at once. */
-export function showAlert(title: string, message: string): void {
-  Alert.alert(title, message);
+/** Shows the system alert; without buttons it has one dismiss button. Returns at once. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
 }

@@ -1,0 +1,10 @@
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { DatePickerInput, type DatePickerInputProps } from './DatePickerInput';
+export { formColors } from './formColors';
+export { LazyRender } from './LazyRender';
+export { QuantityInput, type QuantityInputProps } from './QuantityInput';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RadioGroupInput, type RadioGroupInputProps } from './RadioGroupInput';
+export { SelectInputModal, type SelectInputModalProps, type SelectOption } from './SelectInputModal';
+export { TextBox, type TextBoxProps } from './TextBox';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
