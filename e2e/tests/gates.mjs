@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { acceptTerms, passGates, skipTutorial, termsFrame, waitForHome } from '../steps.mjs';
+import { acceptTerms, passGates, skipTutorial, termsFrame, waitForHome, waitForLocalSave } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
@@ -26,10 +26,17 @@ export const tests = [
       await page.getByText('Menu', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByText('Lanmora App Tutorial').waitFor();
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await page.getByText('Are you sure you want to skip the tutorial?').waitFor();
+      await page.waitForTimeout(500); // the dialog fades in
+      await screenshot('skip-alert');
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByText('Skip Tutorial?').waitFor({ state: 'hidden' });
       await skipTutorial(page);
       await waitForHome(page);
       await screenshot('home');
 
+      await waitForLocalSave(page);
       await page.reload();
       await waitForHome(page);
     },

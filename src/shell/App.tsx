@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost, OutsidePressHost } from '../components';
 import { TrackingServiceContextProvider } from '../services/analytics';
 import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
@@ -41,7 +42,11 @@ export default function App() {
               {/* The push-notification and screen-reader providers go here. */}
               <SafeAreaProvider>
                 <KeyboardProvider>
-                  <RootNavigator />
+                  <OutsidePressHost>
+                    <RootNavigator />
+                    {/* Shows the alerts of builds without a system alert (the web). */}
+                    <AlertHost />
+                  </OutsidePressHost>
                 </KeyboardProvider>
               </SafeAreaProvider>
             </AppSettingsProvider>

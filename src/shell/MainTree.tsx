@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components';
 import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
@@ -16,7 +17,7 @@ interface MainTreeProps {
 
 /** The app past its gates: the root stack, starting at the drawer's home screen, and its overlays. */
 export function MainTree({ online }: MainTreeProps) {
-  const { theme, selectedCustomer, primaryCustomer } = useAppSettings();
+  const { theme, loading, selectedCustomer, primaryCustomer } = useAppSettings();
   const { track } = useTrackingServiceContext();
   const navigation = rootNavigationRef;
   const reportedRoute = useRef<string | undefined>(undefined);
@@ -34,7 +35,7 @@ export function MainTree({ online }: MainTreeProps) {
 
   // Only the primary account may add accounts (two absent customers count as the same).
   const showsPlusButton = selectedCustomer?.CustomerId === primaryCustomer?.CustomerId;
-  const accountsHeaderRight = () => (showsPlusButton ? <PlusButtonSlot disabled={!online} /> : null);
+  const accountsHeaderRight = () => (showsPlusButton ? <HeaderPlusIcon screenName="SignIn" isDisabled={!online} /> : null);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.themeColors.PageBackgroundColor }]}>
@@ -42,14 +43,12 @@ export function MainTree({ online }: MainTreeProps) {
         <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>
           {rootStackRoutes(accountsHeaderRight)}
         </RootStack.Navigator>
+        <GlobalIndicator loading={loading} />
       </AppNavigationContainer>
       <Toast />
+      {online ? null : <NoServiceDisplay />}
     </View>
   );
-}
-
-function PlusButtonSlot({ disabled }: { disabled: boolean }) {
-  return <View testID={disabled ? 'accounts-plus-disabled' : 'accounts-plus'} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { AccessibleNavigationHeader } from '../components';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -32,7 +33,12 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen
         name="Accounts"
         component={PlaceholderScreen}
-        options={(inputs) => screenOptions(inputs, { title: 'Accounts', headerRight: accountsHeaderRight })}
+        options={(inputs) =>
+          screenOptions(inputs, {
+            title: 'Accounts',
+            header: () => <AccessibleNavigationHeader navigation={inputs.navigation} title="Accounts" headerRight={accountsHeaderRight()} />,
+          })
+        }
       />
       <Screen name="ManageAccount" component={PlaceholderScreen} options={std('Manage My Profile')} />
       <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText, FontAwesomeIcon, PrimaryColorButton } from '../../components';
 import { useTrackScreenView } from '../../services/analytics';
 import { formatDateTime } from '../../services/dates';
 import { useAppSettings } from '../../services/settings';
@@ -14,6 +15,7 @@ export const MAINTENANCE_RETRY_MS = 30000;
 export function MaintenanceScreen() {
   const { retryCheckMaintenanceMode } = useAppSettings();
   const styles = useThemedStyles(makeStyles);
+  const primaryColor = useThemedStyles(({ themeColors }) => themeColors.PrimaryColor);
   const retry = useRef(retryCheckMaintenanceMode);
   retry.current = retryCheckMaintenanceMode;
 
@@ -28,29 +30,29 @@ export function MaintenanceScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.content}>
-        <Text style={styles.title}>System is in maintenance mode</Text>
-        <Text style={styles.date}>{formatDateTime(new Date(), MAINTENANCE_DATE_FORMAT)}</Text>
-        <Text style={styles.text}>Due to scheduled system maintenance, the system is currently unavailable.</Text>
-        <Text style={styles.icon}>🛠</Text>
-        <Text style={styles.text}>
+        <AppText style={styles.title}>System is in maintenance mode</AppText>
+        <AppText style={styles.date}>{formatDateTime(new Date(), MAINTENANCE_DATE_FORMAT)}</AppText>
+        <AppText style={styles.text}>Due to scheduled system maintenance, the system is currently unavailable.</AppText>
+        <FontAwesomeIcon name="screwdriver-wrench" iconStyle="solid" size={100} color={primaryColor} />
+        <AppText style={styles.text}>
           We apologize for any inconvenience this may cause. Please try again later, or wait for this screen to refresh.
-        </Text>
+        </AppText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="RETRY" onPress={() => retry.current()} style={styles.retry}>
-        <Text style={styles.retryText}>RETRY</Text>
-      </Pressable>
+      <View style={styles.bottom}>
+        <PrimaryColorButton text="RETRY" icon="arrows-rotate" onPress={() => retry.current()} style={styles.retry} />
+      </View>
     </View>
   );
 }
 
 const makeStyles = ({ themeColors }: AppTheme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor, padding: 20 },
+    page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor, paddingHorizontal: 20, paddingTop: 20 },
     content: { flex: 1, alignItems: 'center' },
     title: { color: themeColors.PrimaryColor, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
     date: { color: themeColors.LightTextColor, fontSize: 14 },
     text: { color: themeColors.LightTextColor, fontSize: 17, textAlign: 'center', marginVertical: 50 },
-    icon: { color: themeColors.PrimaryColor, fontSize: 100 },
-    retry: { height: 50, marginBottom: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.PrimaryColor, borderRadius: 4 },
-    retryText: { fontSize: 11, fontWeight: '700', color: themeColors.PrimaryTextColor },
+    // The button keeps its own margin of 5: 45 more puts it 50 above the bottom edge.
+    bottom: { paddingBottom: 45 },
+    retry: { height: 50, justifyContent: 'center' },
   });

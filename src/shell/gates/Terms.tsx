@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PrimaryColorButton } from '../../components';
 import { WebView, type AppWebViewHandle, type AppWebViewMessageEvent } from '../../platform/webview';
 import { useTrackScreenView } from '../../services/analytics';
 import type { ContentValue } from '../../services/dataManager/settingsRecords';
@@ -67,9 +68,7 @@ export function Terms() {
         onLoadProgress={() => webView.current?.injectJavaScript(TERMS_CLICK_SCRIPT)}
         onMessage={onMessage}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="ACCEPT" onPress={accept} style={styles.accept}>
-        <Text style={styles.acceptText}>ACCEPT</Text>
-      </Pressable>
+      <PrimaryColorButton text="ACCEPT" textSize={15} onPress={accept} style={styles.accept} />
     </View>
   );
 }
@@ -80,6 +79,5 @@ const makeStyles = ({ themeColors }: AppTheme) =>
     page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
     webView: { backgroundColor: themeColors.PageBackgroundColor },
     webViewContainer: { marginHorizontal: 10 },
-    accept: { height: 40, margin: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.PrimaryColor, borderRadius: 4 },
-    acceptText: { fontSize: 15, fontWeight: '700', color: themeColors.PrimaryTextColor },
+    accept: { height: 40, justifyContent: 'center' },
   });

@@ -1,19 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Alert, Image, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clientConfig } from '../../client_configs';
+import { AppText, CustomButton, FontAwesomeIcon } from '../../components';
+import { moveScreenReaderFocus } from '../../components/accessibility/moveScreenReaderFocus';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../services/analytics';
+import { showAlert } from '../../services/helpers';
 import Log from '../../services/Log';
 import { useAppSettings } from '../../services/settings';
 import { PageDots } from './PageDots';
 import { useBackPressHold } from './useBackPressHold';
 
 export const TUTORIAL_FOCUS_DELAY_MS = 300;
-
-const moveScreenReaderFocus = (element: HostInstance | null) => {
-  if (element) AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
-};
 
 /** The edition's tutorial, one page at a time, until the user finishes or skips it. */
 export function TutorialScreen() {
@@ -54,7 +53,7 @@ export function TutorialScreen() {
   };
 
   const askToSkip = () =>
-    Alert.alert('Skip Tutorial?', 'Are you sure you want to skip the tutorial?', [
+    showAlert('Skip Tutorial?', 'Are you sure you want to skip the tutorial?', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Skip',
@@ -82,10 +81,10 @@ export function TutorialScreen() {
   const textColor = { color: page.textColor };
   const words = (
     <View style={styles.words} key="words">
-      <Text ref={title} style={[styles.title, textColor]} accessibilityRole="header">
+      <AppText ref={title} style={[styles.title, textColor]} accessibilityRole="header">
         {page.title}
-      </Text>
-      <Text style={[styles.text, textColor]}>{page.text}</Text>
+      </AppText>
+      <AppText style={[styles.text, textColor]}>{page.text}</AppText>
     </View>
   );
   const picture = <Image key="picture" source={page.image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />;
@@ -93,35 +92,39 @@ export function TutorialScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: page.backgroundColor }]} testID="tutorial">
       <View style={styles.topRow}>
-        <Pressable ref={close} onPress={askToSkip} accessibilityRole="button" accessibilityLabel="Close tutorial" hitSlop={10}>
-          <Text style={[styles.closeIcon, textColor]}>✕</Text>
-        </Pressable>
+        {/* A plain touchable: the screen-reader focus is moved to it, which needs its ref. */}
+        <TouchableOpacity ref={close} onPress={askToSkip} accessibilityRole="button" accessibilityLabel="Close tutorial" hitSlop={10}>
+          <FontAwesomeIcon name="circle-xmark" iconStyle="solid" size={25} color={page.textColor} />
+        </TouchableOpacity>
       </View>
       <View style={styles.column}>{page.textPlacement === 'top' ? [words, picture] : [picture, words]}</View>
       <View style={styles.bottomRow}>
-        <Pressable onPress={isFirst ? askToSkip : back} accessibilityRole="button" style={styles.side}>
-          <Text style={[styles.navText, textColor]}>{isFirst ? 'Skip' : 'Back'}</Text>
-        </Pressable>
+        <PageTextButton text={isFirst ? 'Skip' : 'Back'} color={page.textColor} onPress={isFirst ? askToSkip : back} />
         <PageDots count={pages.length} index={index} activeColor={page.textColor} />
-        <Pressable onPress={isLast ? done : next} accessibilityRole="button" style={[styles.side, styles.sideRight]}>
-          <Text style={[styles.navText, textColor]}>{isLast ? 'Done' : 'Next'}</Text>
-        </Pressable>
+        <PageTextButton text={isLast ? 'Done' : 'Next'} color={page.textColor} onPress={isLast ? done : next} />
       </View>
     </SafeAreaView>
+  );
+}
+
+/** "Skip", "Back", "Next" or "Done": a text in the page's colour. */
+function PageTextButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
+  return (
+    <CustomButton onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.side}>
+      <AppText style={[styles.navText, { color }]}>{text}</AppText>
+    </CustomButton>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
-  closeIcon: { fontSize: 25 },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   words: { alignItems: 'center', marginVertical: 12 },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 8 },
   text: { fontSize: 17, textAlign: 'center' },
   picture: { flex: 1, width: '100%' },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
-  side: { minWidth: 70 },
-  sideRight: { alignItems: 'flex-end' },
+  side: { minWidth: 70, paddingVertical: 4 },
   navText: { fontSize: 20 },
 });

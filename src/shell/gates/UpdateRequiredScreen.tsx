@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText, SecondaryButton } from '../../components';
 import { useTrackScreenView } from '../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 import type { RootStackScreenProps } from '../navigationTypes';
@@ -20,12 +21,10 @@ export function UpdateRequiredScreen({ route }: RootStackScreenProps<'UpdateRequ
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
-        <Text style={styles.message}>
+        <AppText style={styles.message}>
           A new version of this app is available. Please update now to get the latest features.
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Update Now" onPress={updateNow} style={styles.button}>
-          <Text style={styles.buttonText}>Update Now</Text>
-        </Pressable>
+        </AppText>
+        <SecondaryButton text="Update Now" textSize={20} onPress={updateNow} style={styles.button} />
       </View>
     </SafeAreaView>
   );
@@ -36,6 +35,5 @@ const makeStyles = ({ themeColors }: AppTheme) =>
     page: { flex: 1, backgroundColor: themeColors.HomeScreenTopColorBackground },
     content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
     message: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-    button: { marginTop: 30, height: 50, width: '50%', alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.SecondaryColor, borderRadius: 4 },
-    buttonText: { fontSize: 20, fontWeight: '700', color: themeColors.SecondaryTextColor },
+    button: { marginTop: 30, height: 50, width: '50%', justifyContent: 'center' },
   });
