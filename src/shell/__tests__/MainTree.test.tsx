@@ -6,6 +6,7 @@ import { namedManager } from '../../services/dataManager/testManagers';
 import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
 import { RootNavigatorContent } from '../RootNavigatorContent';
+import { RootStackScreens } from '../RootStackScreens';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
 
 function renderMainTree(online = true) {
@@ -35,6 +36,30 @@ describe('MainTree', () => {
       { screen_name: 'Licenses', from: 'Home' },
       { screen_name: 'Home', from: 'Licenses' },
     ]);
+  });
+});
+
+describe('the root stack', () => {
+  it('registers the 38 routes in their order and reaches the drawer\'s Home by name from anywhere', async () => {
+    renderMainTree();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    const values = Object.values(RootStackScreens) as string[];
+    const registered = (rootNavigationRef.getRootState()?.routeNames ?? []) as string[];
+    expect(registered).toEqual([
+      'DrawerNavigator', 'SignIn', 'ForgotUsername', 'Map', 'Accounts', 'ManageAccount', 'Locations', 'Resources',
+      'WrappedView', 'HTMLWebView', 'Inbox', 'Message', 'Licenses', 'LicenseDetails', 'GameCheckList', 'ExemptSurveysList',
+      'GameCheckSurveyList', 'SubmittedGameCheckView', 'MarketingSubscriptions', 'GameCheckTakeSurveyView', 'Survey',
+      'ValidationConfirmation', 'Questionnaire', 'Vehicles', 'VehicleDetails', 'RegistrationDetails', 'CheckIns',
+      'CheckInContainer', 'CheckOutContainer', 'CheckInHistoryDetail', 'QuestionnaireHistoryDetail',
+      'HarvestReportHistoryDetail', 'PublicSurvey', 'SubmittedSurveysList', 'SubmittedSurveyView', 'Terms', 'Tutorial',
+      'UpdateRequired',
+    ]);
+    expect(values.filter((name) => !registered.includes(name))).toEqual(['Home', 'MaintenanceMode']);
+
+    act(() => rootNavigationRef.navigate('Inbox', { name: 'Inbox' }));
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Inbox'));
+    act(() => (rootNavigationRef.navigate as unknown as (name: string) => void)('Home'));
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 });
 
