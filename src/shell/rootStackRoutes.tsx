@@ -45,7 +45,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen
         name="Resources"
         component={PlaceholderScreen}
-        options={(inputs) => screenOptions(inputs, { title: inputs.route.params.name })}
+        options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
       <Screen name="WrappedView" component={PlaceholderScreen} options={std('')} />
       <Screen name="HTMLWebView" component={PlaceholderScreen} options={std('')} />

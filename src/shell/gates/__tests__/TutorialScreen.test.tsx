@@ -16,7 +16,7 @@ const alert = jest.spyOn(Alert, 'alert');
 const sendAccessibilityEvent = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
 const writeEvent = jest.spyOn(Log as unknown as Logger, 'writeEvent');
 
-function renderTutorial(overrides: Partial<AppSettingsContextValue> = {}) {
+async function renderTutorial(overrides: Partial<AppSettingsContextValue> = {}) {
   const settings = settingsWith({ setTutorialCompleted: jest.fn(() => Promise.resolve()), ...overrides });
   const tracking = fakeTracking();
   render(
@@ -24,6 +24,8 @@ function renderTutorial(overrides: Partial<AppSettingsContextValue> = {}) {
       <TutorialScreen />
     </ScreenHarness>,
   );
+  // The close icon draws once its font reports loaded.
+  await act(async () => undefined);
   const reported = () => tracking.track.mock.calls.map(([event, params]) => [event, params]);
   return { settings, reported };
 }
@@ -50,8 +52,8 @@ beforeEach(() => {
 });
 
 describe('TutorialScreen', () => {
-  it('offers "Skip" only on the first page and "Done" only on the last', () => {
-    renderTutorial();
+  it('offers "Skip" only on the first page and "Done" only on the last', async () => {
+    await renderTutorial();
     for (let index = 0; index < pages.length; index += 1) {
       expect(shownTitle()).toBe(pages[index].title);
       expect(screen.queryByText('Skip')).toBe(index === 0 ? screen.getByText('Skip') : null);
@@ -64,7 +66,7 @@ describe('TutorialScreen', () => {
   });
 
   it('a cancelled skip changes nothing; "Skip" reports and completes', async () => {
-    const { settings, reported } = renderTutorial();
+    const { settings, reported } = await renderTutorial();
     fireEvent.press(screen.getByText('Next'));
     press('Close tutorial');
     expect(alert).toHaveBeenCalledWith('Skip Tutorial?', 'Are you sure you want to skip the tutorial?', expect.any(Array));
@@ -82,7 +84,7 @@ describe('TutorialScreen', () => {
 
   it('"Done" completes; a failure is logged as completeTutorial and the page stays', async () => {
     const setTutorialCompleted = jest.fn(() => Promise.reject(new Error('disk full')));
-    const { reported } = renderTutorial({ setTutorialCompleted });
+    const { reported } = await renderTutorial({ setTutorialCompleted });
     pages.slice(1).forEach(() => fireEvent.press(screen.getByText('Next')));
     fireEvent.press(screen.getByText('Done'));
     expect(reported()[reported().length - 1]).toEqual(['user_action', { element: 'button', title: 'Done', screen: 'Tutorial' }]);
@@ -92,10 +94,10 @@ describe('TutorialScreen', () => {
     expect(shownTitle()).toBe(pages[pages.length - 1].title);
   });
 
-  it('moves the screen-reader focus 300 ms after a page change: to the title, or to the close button on the first page', () => {
+  it('moves the screen-reader focus 300 ms after a page change: to the title, or to the close button on the first page', async () => {
     jest.useFakeTimers();
     try {
-      renderTutorial();
+      await renderTutorial();
       fireEvent.press(screen.getByText('Next'));
       fireEvent.press(screen.getByText('Next'));
       act(() => jest.advanceTimersByTime(299));
