@@ -18,4 +18,21 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The survey model stays plain TypeScript: no UI framework, no device modules, no local store, no network.
+    files: ['src/screens/surveys/model/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-*', 'react/*', '@react-native*', '@react-navigation/*'], message: 'The survey model imports no UI framework.' },
+            { group: ['expo', 'expo-*', '@expo/*', '@nozbe/*', 'axios'], message: 'The survey model imports no device, storage or network library.' },
+            { group: ['**/storage', '**/storage/**', '**/services/http', '**/services/http/**', '**/services/api', '**/services/api/**', '**/services/dataManager', '**/services/dataManager/**'], message: 'The survey model reaches neither the local store nor the network.' },
+            { regex: '/services/(helpers(/index)?|Log)$', message: 'Import the one helper module needed: these pull in device modules.' },
+          ],
+        },
+      ],
+    },
+  },
 );

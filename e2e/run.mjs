@@ -84,10 +84,12 @@ function addressRewrites(urls) {
 
 const { child: sandbox, urls: sandboxUrls } = await startSandbox();
 const sandboxAdmin = sandboxUrls ? sandboxControl(sandboxUrls) : undefined;
-const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), addressRewrites(sandboxUrls));
+const rewrites = addressRewrites(sandboxUrls);
+const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), rewrites);
 const appUrl = `http://127.0.0.1:${server.address().port}`;
+// Preview pages may call the servers too (the survey model's page does).
 const previewServer = existsSync(path.join(previewDir, 'index.html'))
-  ? await serveStatic(previewDir, Number(process.env.E2E_PREVIEW_PORT ?? 0))
+  ? await serveStatic(previewDir, Number(process.env.E2E_PREVIEW_PORT ?? 0), rewrites)
   : undefined;
 const previewUrl = previewServer ? `http://127.0.0.1:${previewServer.address().port}` : undefined;
 mkdirSync(screenshotsDir, { recursive: true });

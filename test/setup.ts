@@ -23,6 +23,8 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
+// Node has the Web Crypto API; expo-crypto's native module is only on the phone.
+jest.mock('../src/platform/randomSource', () => jest.requireActual('../src/platform/randomSource/index.web'));
 // The web views' cookie store is native: the portal cookies go to an in-memory store, fresh for each test file.
 jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/jestStandIn'));
 // The social sign-in SDKs have no Node build: the launch set-up is recorded instead.

@@ -45,6 +45,24 @@ function licenseNamed(licenses: License[], trxDetailId: unknown): License | unde
   return licenses.find((license) => String(license.Id) === text || license.LicenseNumber === text);
 }
 
+/** The surveys of WMA check-outs: every harvest report and questionnaire an area's activities name. */
+function wmaSurveyIds(state: SandboxContext['state']): Set<number> {
+  const ids = new Set<number>();
+  for (const wma of state.wmas) {
+    for (const activity of wma.Activities) {
+      const entries = [...activity.ActivitySurvey, ...activity.ActivitySpecies.flatMap((species) => species.ActivitySpeciesSurvey ?? [])];
+      for (const entry of entries) {
+        if (entry.HarvestReportSurvey) ids.add(entry.HarvestReportSurvey.SurveyId);
+        if (entry.Questionnaire) ids.add(entry.Questionnaire.SurveyId);
+      }
+    }
+  }
+  return ids;
+}
+
+/** Licence number "0": the survey is opened without a Game Check entry (public surveys, WMA check-out forms). */
+const WITHOUT_LICENSE = '0';
+
 export function registerSurveyRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { state } = context;
   const auth = { preHandler: signedIn(context) };
@@ -85,6 +103,10 @@ export function registerSurveyRoutes(app: FastifyInstance, context: SandboxConte
   app.get<{ Params: { surveyId: string; licenseNumber: string } }>('/Surveys/:surveyId/:licenseNumber', auth, async (request, reply) => {
     const survey = state.survey(Number(request.params.surveyId));
     if (!survey) return reply.code(404).send({ Title: 'Survey Not Found', Status: 404 });
+    if (request.params.licenseNumber === WITHOUT_LICENSE) {
+      const servedWithoutLicense = PUBLIC_SURVEY_IDS.includes(survey.SurveyId) || EXEMPT_SURVEY_IDS.includes(survey.SurveyId) || wmaSurveyIds(state).has(survey.SurveyId);
+      return servedWithoutLicense ? survey : reply.code(403).send({ Title: 'Forbidden', Status: 403 });
+    }
     const holds = customersActableBy(state, request.username).some((customer) =>
       (state.licenses[customer.CustomerId] ?? []).some((license) => license.LicenseNumber === request.params.licenseNumber),
     );
