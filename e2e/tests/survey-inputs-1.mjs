@@ -85,22 +85,33 @@ export const tests = [
     name: 'a date and a time are picked through the web pickers',
     async run({ page, previewUrl, screenshot }) {
       await openSurveyInputs(page, previewUrl);
-      const yesterday = await page.evaluate(() => {
-        const day = new Date();
-        day.setDate(day.getDate() - 1);
-        return { y: day.getFullYear(), m: day.getMonth() + 1, d: day.getDate() };
+      const days = await page.evaluate(() => {
+        const day = (offset) => {
+          const date = new Date();
+          date.setDate(date.getDate() + offset);
+          return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
+        };
+        return { yesterday: day(-1), today: day(0), tomorrow: day(1) };
       });
+      const htmlDate = ({ y, m, d }) => `${y}-${pad(m)}-${pad(d)}`;
+      const answerDate = ({ y, m, d }) => `${pad(m)}/${pad(d)}/${y}`;
 
       const lastTrip = question(page, 31012);
       await lastTrip.getByLabel('Date picker, double tap to activate').click();
       await page.getByText('Date of your last trip').last().waitFor();
-      await page.locator('input[type="date"]').fill(`${yesterday.y}-${pad(yesterday.m)}-${pad(yesterday.d)}`);
+      const dateInput = page.locator('input[type="date"]');
+      assert.equal(await dateInput.getAttribute('max'), htmlDate(days.today), 'no day after today is offered');
+      await dateInput.fill(htmlDate(days.yesterday));
       await page.waitForTimeout(FADE_MS);
       await screenshot('date-picker');
       await confirmPicker(page);
-      const dateText = `${pad(yesterday.m)}/${pad(yesterday.d)}/${yesterday.y}`;
-      await expectAnswer(page, 31012, dateText);
-      assert.equal(await lastTrip.locator('input').inputValue(), dateText);
+      await expectAnswer(page, 31012, answerDate(days.yesterday));
+      assert.equal(await lastTrip.locator('input').inputValue(), answerDate(days.yesterday));
+      // A day typed past the limit is taken back to it, as the device pickers do.
+      await lastTrip.getByLabel(/double tap to update$/).click();
+      await page.locator('input[type="date"]').fill(htmlDate(days.tomorrow));
+      await confirmPicker(page);
+      await expectAnswer(page, 31012, answerDate(days.today));
 
       const start = question(page, 31013);
       await start.getByLabel('Time picker, double tap to activate').click();
@@ -114,14 +125,11 @@ export const tests = [
 
       const caught = question(page, 31022);
       await caught.getByLabel('Time picker, double tap to activate').click();
-      await page.locator('input[type="time"]').fill('05:05');
+      // Midnight has always passed, so no-future leaves it alone.
+      await page.locator('input[type="time"]').fill('00:00');
       await confirmPicker(page);
-      // Answered through its time field alone: the picker's day, which is today.
-      const today = await page.evaluate(() => {
-        const day = new Date();
-        return `${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}/${day.getFullYear()}`;
-      });
-      await expectAnswer(page, 31022, `${today} 5:05 am`);
+      // Answered through its time field alone: the day is the picker's, today.
+      await expectAnswer(page, 31022, `${answerDate(days.today)} 12:00 am`);
       await caught.scrollIntoViewIfNeeded();
       await page.waitForTimeout(FADE_MS);
       await screenshot('dates-answered');
