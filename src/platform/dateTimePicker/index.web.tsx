@@ -43,7 +43,14 @@ export function InlineDateTimePicker(props: InlineDateTimePickerProps) {
   return <HtmlDateInput {...props} />;
 }
 
-/** A dialog around the browser's input: the date turned to is reported only on "OK". */
+/** The browser lets a typed value pass its input's limits; the device pickers never go beyond theirs. */
+function withinLimits(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate) return minimumDate;
+  if (maximumDate && date > maximumDate) return maximumDate;
+  return date;
+}
+
+/** A dialog around the browser's input: the date turned to is reported only on "OK", kept within the limits. */
 export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCancel, minimumDate, maximumDate, title }: DateTimePickerDialogProps) {
   const [turned, setTurned] = useState(date);
   useEffect(() => {
@@ -63,7 +70,7 @@ export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCance
         />
         <View style={styles.buttons}>
           <BaseButton text="CANCEL" onPress={onCancel} containerStyle={styles.button} />
-          <BaseButton text="OK" onPress={() => onConfirm(turned)} containerStyle={styles.button} />
+          <BaseButton text="OK" onPress={() => onConfirm(withinLimits(turned, minimumDate, maximumDate))} containerStyle={styles.button} />
         </View>
       </Card>
     </Modal>

@@ -24,7 +24,7 @@ export function CheckboxInput({ surveyQuestion, onAnswerChanged, onInputBlur }: 
       <View style={[styles.box, themed.box]}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={withoutTags(surveyQuestion.Text)}
           onPress={() => reportPick({ onAnswerChanged, onInputBlur }, checkboxAnswer(!ticked))}
           style={styles.touch}

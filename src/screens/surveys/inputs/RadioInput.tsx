@@ -27,7 +27,7 @@ export function RadioInput({ surveyQuestion, onAnswerChanged, onInputBlur, ...ou
               <Pressable
                 key={`${index}-${option}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={option}
                 onPress={() => {
                   setSelected(option);

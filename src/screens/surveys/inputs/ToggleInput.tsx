@@ -41,6 +41,6 @@ export function ToggleInput({ surveyQuestion, onAnswerChanged, onInputBlur }: An
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 10, padding: 10 },
-  switch: { transform: [{ scale: 0.6 }] },
+  switch: { transform: [{ scale: 0.6 }], marginHorizontal: 4 },
   side: { fontSize: 16 },
 });

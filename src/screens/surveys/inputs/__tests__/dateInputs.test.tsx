@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { datePickerStandIn } from '../../../../platform/dateTimePicker/jestStandIn';
 import { createAnswerHost, surveyQuestion } from '../__fixtures__/answerHost';
@@ -69,6 +70,9 @@ describe('the inputs with their pickers', () => {
   const shown = (testID: string) => screen.getByTestId(testID).findByProps({ editable: false }).props.value;
 
   test('DA: the picker is titled with the plain text; confirming writes, reports and speaks the date; cancelling reports nothing', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    focus.mockClear();
+    const focusedField = () => (focus.mock.calls.at(-1)?.[0] as unknown as { props: { testID?: string } } | undefined)?.props.testID;
     const host = createAnswerHost((props) => <DateInput {...props} />, surveyQuestion('DA', { Text: '<p>Date of <b>harvest</b></p>', AllowFutureDate: false }));
     render(host.element);
     expect(screen.getByLabelText('Date picker, double tap to activate')).toBeOnTheScreen();
@@ -77,9 +81,12 @@ describe('the inputs with their pickers', () => {
     act(() => datePickerStandIn.cancel());
     expect(datePickerStandIn.dialog).toBeNull();
     expect(host.reports).toEqual([]);
+    expect(focusedField()).toBe('date-field');
+    focus.mockClear();
     fireEvent.press(screen.getByTestId('date-field'));
     act(() => datePickerStandIn.confirm(at(5, 20, 8)));
     expect(host.reports).toEqual([['change', '05/20/2024'], ['blur', '05/20/2024']]);
+    expect(focusedField()).toBe('date-field');
     expect(shown('date-field')).toBe('05/20/2024');
     expect(screen.getByLabelText('May 20, 2024, double tap to update')).toBeOnTheScreen();
     act(() => host.setAnswer(''));
