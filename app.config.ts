@@ -9,6 +9,25 @@ for (const name of BUILD_VALUE_NAMES) {
   if (value !== undefined) extra[name] = value;
 }
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/**
+ * The native set-up of the social sign-in SDKs. Their config plugins refuse to run without the
+ * app's ids, so each is added only when its ids are set (device builds of editions with social sign-in).
+ */
+function socialSignInPlugins(): PluginEntry[] {
+  const plugins: PluginEntry[] = [];
+  const { GOOGLE_IOS_URL_SCHEME, FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN } = process.env;
+  if (GOOGLE_IOS_URL_SCHEME) plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_IOS_URL_SCHEME }]);
+  if (FACEBOOK_APP_ID && FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID: FACEBOOK_APP_ID, clientToken: FACEBOOK_CLIENT_TOKEN, displayName: process.env.APP_NAME || 'Wildlife Customer App' },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: process.env.APP_NAME || 'Wildlife Customer App',
@@ -28,5 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png' },
+  plugins: [...(config.plugins ?? []), ...socialSignInPlugins()],
   extra,
 });

@@ -1,7 +1,9 @@
 // Browser tests: serves the web export on 127.0.0.1 beside the local copy of the agency's servers
 // and drives Debian's chromium through playwright-core. Each file in e2e/tests exports `tests`,
-// a list of { name, run({ page, appUrl, previewUrl, screenshot }) }. `previewUrl` serves the control-kit
-// preview export (dist-preview) when it was built; `screenshot(name)` saves the page into e2e/screenshots.
+// a list of { name, run({ page, context, appUrl, previewUrl, sandbox, screenshot }) }. `previewUrl` serves
+// the control-kit preview export (dist-preview) when it was built; `screenshot(name)` saves the page into
+// e2e/screenshots. Each test gets a fresh browser context on a 412x915 phone viewport and local servers
+// reset to their sample data; `sandbox` holds their addresses and admin calls (reset, maintenance, faults).
 //
 // Every server here takes a free port, so runs on one machine never meet. The export is built with
 // fixed addresses (.env.example's); the file server hands the bundle the real ones by replacing
@@ -35,6 +37,27 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
   process.exit(1);
 }
 
+/** The local servers' admin calls under /__sandbox/ of the state API. */
+function sandboxControl(urls) {
+  const admin = async (method, adminPath, body) => {
+    const answer = await fetch(`${urls.stateApi}/__sandbox/${adminPath}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`sandbox ${method} ${adminPath} answered ${answer.status}: ${await answer.text()}`);
+    return answer.json();
+  };
+  return {
+    urls,
+    reset: () => admin('POST', 'reset'),
+    getState: () => admin('GET', 'state'),
+    setMaintenance: (on) => admin('POST', 'maintenance', { on }),
+    setFault: (rule) => admin('POST', 'faults', rule),
+    clearFaults: () => admin('DELETE', 'faults'),
+  };
+}
+
 async function startSandbox() {
   if (!existsSync(path.join(root, 'sandbox', 'main.ts'))) return {};
   const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
@@ -60,10 +83,13 @@ function addressRewrites(urls) {
 }
 
 const { child: sandbox, urls: sandboxUrls } = await startSandbox();
-const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), addressRewrites(sandboxUrls));
+const sandboxAdmin = sandboxUrls ? sandboxControl(sandboxUrls) : undefined;
+const rewrites = addressRewrites(sandboxUrls);
+const server = await serveStatic(distDir, Number(process.env.E2E_APP_PORT ?? 0), rewrites);
 const appUrl = `http://127.0.0.1:${server.address().port}`;
+// Preview pages may call the servers too (the survey model's page does).
 const previewServer = existsSync(path.join(previewDir, 'index.html'))
-  ? await serveStatic(previewDir, Number(process.env.E2E_PREVIEW_PORT ?? 0))
+  ? await serveStatic(previewDir, Number(process.env.E2E_PREVIEW_PORT ?? 0), rewrites)
   : undefined;
 const previewUrl = previewServer ? `http://127.0.0.1:${previewServer.address().port}` : undefined;
 mkdirSync(screenshotsDir, { recursive: true });
@@ -80,18 +106,19 @@ try {
   for (const file of readdirSync(testsDir).filter((f) => f.endsWith('.mjs')).sort()) {
     const { tests } = await import(pathToFileURL(path.join(testsDir, file)).href);
     for (const test of tests) {
-      const context = await browser.newContext();
+      await sandboxAdmin?.reset();
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       const screenshot = (name) =>
         page.screenshot({ path: path.join(screenshotsDir, `${path.basename(file, '.mjs')}-${name}.png`) });
       try {
-        await test.run({ page, appUrl, previewUrl, screenshot });
+        await test.run({ page, context, appUrl, previewUrl, sandbox: sandboxAdmin, screenshot });
         passed += 1;
         console.log(`  ok   ${file} › ${test.name}`);
       } catch (error) {
         failed += 1;
         console.log(`  FAIL ${file} › ${test.name}\n${error?.stack ?? error}`);
-        await page.screenshot({ path: path.join(root, `e2e-failure-${passed + failed}.png`) }).catch(() => {});
+        await screenshot(`failure-${passed + failed}`).catch(() => {});
       } finally {
         await context.close();
       }

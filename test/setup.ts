@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { logger } from '@nozbe/watermelondb/utils/common';
 
+// Web views have no Node build: a fake that tests drive (messages, loads, injected scripts).
+jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/jestStandIn'));
 jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  const { WebView } = jest.requireActual<typeof import('../src/platform/webview/jestStandIn')>('../src/platform/webview/jestStandIn');
+  return { __esModule: true, default: WebView, WebView };
 });
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -21,7 +23,12 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
+// Node has the Web Crypto API; expo-crypto's native module is only on the phone.
+jest.mock('../src/platform/randomSource', () => jest.requireActual('../src/platform/randomSource/index.web'));
 // The web views' cookie store is native: the portal cookies go to an in-memory store, fresh for each test file.
 jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/jestStandIn'));
+// The social sign-in SDKs have no Node build: the launch set-up is recorded instead.
+jest.mock('../src/platform/socialSignIn', () => jest.requireActual('../src/platform/socialSignIn/jestStandIn'));
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // The date and time pickers are native: tests turn, confirm and cancel stand-ins instead.
 jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/platform/dateTimePicker/jestStandIn'));

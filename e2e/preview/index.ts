@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import KitPreview from './KitPreview';
 import SurveyInputsPreview from './SurveyInputsPreview';
+import SurveyModelPreview from './SurveyModelPreview';
 
-// One export serves every preview page; the address picks which one draws.
-const page = typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('page') : null;
+// "?page=survey-model" opens the survey model's page, "?page=survey-inputs" the answer inputs; any other address the control kit.
+const page = typeof window === 'undefined' ? '' : new URLSearchParams(window.location.search).get('page');
 
-registerRootComponent(page === 'survey-inputs' ? SurveyInputsPreview : KitPreview);
+registerRootComponent(page === 'survey-model' ? SurveyModelPreview : page === 'survey-inputs' ? SurveyInputsPreview : KitPreview);

@@ -1,9 +1,9 @@
 export const tests = [
   {
-    name: 'the web build shows the root screen',
+    name: 'the web build starts at the terms gate',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
-      await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'ACCEPT' }).waitFor({ timeout: 30000 });
     },
   },
 ];

@@ -108,7 +108,14 @@ export const CONTENT_VALUES: ContentValue[] = [
   {
     Id: 'Terms Of Service',
     Key: 'Terms',
-    EnglishText: '<h2>Terms of Service</h2><p>By using this app you agree to carry a valid licence while hunting or fishing. See <a href="https://example.org/terms">the full terms</a>.</p>',
+    // Holds a phone link, a script and a `javascript:` link: the app must open the first and run neither of the others.
+    EnglishText:
+      '<h2>Terms of Service</h2>' +
+      '<p>By using this app you agree to carry a valid licence while hunting or fishing and to follow the regulations of the agency.</p>' +
+      '<p>Licences, permits and tags shown in the app are for your information; the licence document or its QR code is your proof of purchase.</p>' +
+      '<p>Questions? Call <a href="tel:4065550199">406-555-0199</a> or read <a href="https://example.org/terms">the full terms</a>.</p>' +
+      '<p><a id="print-terms" href="javascript:document.body.setAttribute(\'data-link-ran\', \'yes\')">Print these terms</a></p>' +
+      '<script>document.body.setAttribute(\'data-script-ran\', \'yes\')</script>',
   },
   { Id: 'LicenseDisplayText', Key: 'LicenseDisplay', EnglishText: 'Licences purchased in the last 24 hours may take a few minutes to appear.' },
   { Id: 'LicensesHelp', Key: 'Licenses', EnglishText: '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' },

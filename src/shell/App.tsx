@@ -1,21 +1,58 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Root component; the providers and the root navigator are mounted here as they are built. */
+import { AlertHost, OutsidePressHost } from '../components';
+import { TrackingServiceContextProvider } from '../services/analytics';
+import { AuthProvider } from '../services/auth/AuthContext';
+import { updateMobileCookie } from '../services/cookies';
+import { DataProvider } from '../services/dataManager/DataContext';
+import { AppSettingsProvider } from '../services/settings';
+import { RootNavigator } from './RootNavigator';
+import { setUpSocialSignIn } from './socialSignInSetUp';
+
+// The splash stays until the first draw is on screen.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Replaces a refresh token that an earlier launch may have left in the portal cookie. */
+const MOBILE_COOKIE_AT_LAUNCH = 'MobileCookie';
+
+/**
+ * The app's root: social sign-in set-up and the portal cookie reset before any provider starts, then
+ * the app-wide providers, outermost first, around the root navigator.
+ */
 export default function App() {
+  setUpSocialSignIn();
+  void updateMobileCookie(MOBILE_COOKIE_AT_LAUNCH);
+
+  // Effects run from the inside out, so this one follows every provider's and screen's first steps.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text accessibilityRole="header">Wildlife Customer App</Text>
-      <StatusBar style="auto" />
-    </View>
+    <ActionSheetProvider>
+      <TrackingServiceContextProvider>
+        <AuthProvider>
+          <DataProvider>
+            {/* The location-permission provider goes here. */}
+            <AppSettingsProvider>
+              {/* The push-notification and screen-reader providers go here. */}
+              <SafeAreaProvider>
+                <KeyboardProvider>
+                  <OutsidePressHost>
+                    <RootNavigator />
+                    {/* Shows the alerts of builds without a system alert (the web). */}
+                    <AlertHost />
+                  </OutsidePressHost>
+                </KeyboardProvider>
+              </SafeAreaProvider>
+            </AppSettingsProvider>
+          </DataProvider>
+        </AuthProvider>
+      </TrackingServiceContextProvider>
+    </ActionSheetProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

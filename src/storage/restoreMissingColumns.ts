@@ -1,7 +1,7 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 
 import Log from '../services/Log';
-import { logFailure } from './repositories/failures';
+import { logOperationFailure } from './repositories/failures';
 
 type ColumnInfo = { name: string };
 
@@ -38,6 +38,6 @@ export async function restoreMissingColumns(
       Log.info('Added the missing columns {Columns} to {Table}', missing, PLATE_TABLE);
     });
   } catch (error) {
-    if (!setUpFailed()) logFailure(error, 'restoreMissingColumns');
+    if (!setUpFailed()) logOperationFailure(error, 'restoreMissingColumns');
   }
 }

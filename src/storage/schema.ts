@@ -3,8 +3,8 @@ import type { ColumnSchema, TableSchemaSpec } from '@nozbe/watermelondb/Schema';
 
 /**
  * The local database at version 10: every table with its columns in order. New databases are built
- * from these specs and the migrations create their tables from the same specs, so a migrated table
- * has exactly the columns of a new one.
+ * from these specs. The migrations keep their own copy of what each released step created, and the
+ * upgrade tests check that a migrated database ends up with exactly these columns.
  */
 
 const text = (name: string): ColumnSchema => ({ name, type: 'string' });
@@ -16,7 +16,7 @@ const optionalText = (name: string): ColumnSchema => ({ name, type: 'string', is
 const timestamps: ColumnSchema[] = [num('created_at'), num('updated_at')];
 
 /** Added to `users` and `customers` after the first release, so it stands last in both. */
-export const kelvoUserIdColumn = optionalNum('kelvo_userid');
+const kelvoUserIdColumn = optionalNum('kelvo_userid');
 
 const table = (name: string, columns: ColumnSchema[]): TableSchemaSpec => ({
   name,
@@ -88,7 +88,7 @@ export const wmaPendingCheckOutsTable = table('wma_pending_check_outs', [
   optionalText('wma_pending_check_in_id'),
   text('value'),
 ]);
-export const wmaLicensePlateColumns: ColumnSchema[] = [num('customer_id'), text('plate_number')];
+const wmaLicensePlateColumns: ColumnSchema[] = [num('customer_id'), text('plate_number')];
 export const wmaLicensePlateTable = table('wma_license_plate', wmaLicensePlateColumns);
 export const linkedUserTable = table('linked_user', [
   num('customer_id'),

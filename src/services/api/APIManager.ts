@@ -1,10 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { useDatabaseManager } from '../../storage/DatabaseManager';
-import { useAuthContext } from '../auth/AuthContext';
 import type { OnlineDataManager } from '../dataManager/DataManager';
 import { installAccountRemovedStage } from '../http';
-import { useLatest } from '../settings/useLatestState';
 import type { APIManagerDeps } from './APIManagerDeps';
 import { createAuthOperations } from './groups/auth';
 import { createCustomerOperations } from './groups/customer';
@@ -34,23 +32,16 @@ export function createAPIManager(deps: APIManagerDeps): OnlineDataManager {
 }
 
 /**
- * The online manager for `DataProvider`, with the offline manager for its fallbacks. The sign-in
- * context's `username` accessor is read through a ref, so the manager keeps its identity when the
- * context changes. The account-removed stage of `authClient` is installed on the first run
- * (later installs are ignored).
+ * The online manager for `DataProvider`, with the offline manager for its fallbacks. The
+ * account-removed stage of `authClient` is installed on the first run (later installs are ignored).
  */
 export function useAPIManager(): { APIManager: OnlineDataManager } {
-  const { username } = useAuthContext();
   const { DatabaseManager } = useDatabaseManager();
-  const latestUsername = useLatest(username);
 
   useEffect(() => {
     installAccountRemovedStage();
   }, []);
 
-  const APIManager = useMemo(
-    () => createAPIManager({ offline: DatabaseManager, username: () => latestUsername.current() }),
-    [DatabaseManager, latestUsername],
-  );
+  const APIManager = useMemo(() => createAPIManager({ offline: DatabaseManager }), [DatabaseManager]);
   return { APIManager };
 }

@@ -1,7 +1,6 @@
 import type { DataManager } from '../dataManager/DataManager';
 
-/** What the online manager's groups need from outside: the offline manager for fallbacks and the signed-in user's name. */
+/** What the online manager's groups need from outside: the offline manager for their fallbacks. */
 export interface APIManagerDeps {
   offline: DataManager;
-  username: () => string | undefined;
 }

@@ -1,8 +1,9 @@
 /**
  * Shape checks of the state API's answers. An answer that is not JSON (a portal error page, a
- * proxy's text) or a record of the wrong kind must take the operation's failure path instead of
- * reaching a screen or replacing a good cached copy. The checks look only at what the app relies
- * on: the kind of record, and the ids by which records are stored or fetched next.
+ * proxy's text) or a record of the wrong kind (such as the server's {"Message": "An error has
+ * occurred."}) must take the operation's failure path instead of reaching a screen or replacing a
+ * good cached copy. Each check looks at what the app relies on: the kind of record, and the fields
+ * by which it is stored, fetched next or shown.
  */
 import type { AuthResult, Customer, ForgotUsernameResult, LinkedUsersResult, SocialLoginResponse } from '../../records/accounts';
 import type { ResourceCategory, Tile } from '../../records/home';
@@ -15,7 +16,8 @@ import type {
   SurveyDefinition,
 } from '../../records/surveys';
 import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
-import type { ThemeColors } from '../theme/ThemeColors';
+import { RefusedAnswer } from '../http/refusals';
+import { THEME_COLOR_NAMES, type ThemeColors } from '../theme/ThemeColors';
 
 export type Guard<T> = (value: unknown) => value is T;
 
@@ -33,26 +35,34 @@ export function recordWith<T>(check: (record: AnyRecord) => boolean): Guard<T> {
   return (value: unknown): value is T => isRecord(value) && check(value);
 }
 
-/** A record of any content: for answers whose fields the app only passes on. */
-export const anyRecord = <T>() => recordWith<T>(() => true);
-
 export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 /** Server ids are numbers. */
 export const isId = isFiniteNumber;
+export const isText = (value: unknown): value is string => typeof value === 'string';
+export const isTextOrNumber = (value: unknown) => isText(value) || isFiniteNumber(value);
 const withSurveyId = <T>() => recordWith<T>((record) => isId(record.SurveyId));
 
 export const isAuthResult = recordWith<AuthResult>((record) => typeof record.ResultCode === 'string');
-export const isForgotUsernameResult = anyRecord<ForgotUsernameResult>();
+export const isForgotUsernameResult = recordWith<ForgotUsernameResult>((record) => isText(record.Username));
 export const isSocialLoginResponse = recordWith<SocialLoginResponse>(
   (record) => isRecord(record.Result) && typeof record.Result.Message === 'string',
 );
 
-export const isTileList = listOf(anyRecord<Tile>());
-export const isResourceCategoryList = listOf(anyRecord<ResourceCategory>());
-export const isWebViewList = listOf(anyRecord<WebViewItem>());
-export const isThemeColors = anyRecord<ThemeColors>();
-export const isServerConfigurations = anyRecord<ServerConfigurations>();
-export const isContentValueList = listOf(anyRecord<ContentValue>());
+export const isTileList = listOf(recordWith<Tile>((record) => isText(record.Name) && isText(record.DisplayName)));
+export const isResourceCategoryList = listOf(
+  recordWith<ResourceCategory>((record) => isText(record.Title) && Array.isArray(record.Resources)),
+);
+export const isWebViewList = listOf(recordWith<WebViewItem>((record) => isText(record.Id) && isText(record.URL)));
+/** A theme carries at least one of the named colours, as text. */
+export const isThemeColors = recordWith<ThemeColors>((record) => THEME_COLOR_NAMES.some((name) => isText(record[name])));
+const CONFIGURATION_SWITCHES = ['SSOEnabled', 'LinkedUsersEnabled', 'NonPermitSurveysEnabled'] as const;
+/** The switch record carries at least one of the switches the app reads, each a text or a flag. */
+export const isServerConfigurations = recordWith<ServerConfigurations>(
+  (record) =>
+    CONFIGURATION_SWITCHES.some((name) => record[name] !== undefined) &&
+    CONFIGURATION_SWITCHES.every((name) => record[name] === undefined || isText(record[name]) || typeof record[name] === 'boolean'),
+);
+export const isContentValueList = listOf(recordWith<ContentValue>((record) => isText(record.Id) && isText(record.Key)));
 
 export const isCustomer = recordWith<Customer>((record) => isId(record.CustomerId));
 const isLinkedUser = recordWith((record) => isId(record.LeaderId) && isId(record.MemberNumber));
@@ -61,12 +71,16 @@ export const isLinkedUsersResult = recordWith<LinkedUsersResult>(
   (record) => record.LinkedUsers === undefined || record.LinkedUsers === null || listOf(isLinkedUser)(record.LinkedUsers),
 );
 
-export const isLicense = anyRecord<License>();
+/** Licences are found by id or number (a licence may lack a number) and shown by name. */
+const isKeyedLicense = (record: AnyRecord) => isId(record.Id) || isText(record.LicenseNumber);
+export const isLicense = recordWith<License>(
+  (record) => isKeyedLicense(record) && (isText(record.LicenseName) || isText(record.ProductName)),
+);
 export const isLicenseList = listOf(isLicense);
-export const isHarvestLicenseList = listOf(anyRecord<HarvestLicense>());
+export const isHarvestLicenseList = listOf(recordWith<HarvestLicense>(isKeyedLicense));
 
 export const isSurveyDefinition = withSurveyId<SurveyDefinition>();
-export const isSurveyAnswerRowList = listOf(anyRecord<SurveyAnswerRow>());
+export const isSurveyAnswerRowList = listOf(recordWith<SurveyAnswerRow>((record) => isText(record.QuestionText)));
 export const isExemptSurveyList = listOf(withSurveyId<ExemptSurvey>());
 export const isPublicSurveyList = listOf(withSurveyId<PublicSurvey>());
 export const isSubmittedSurveyList = listOf(withSurveyId<SubmittedSurvey>());
@@ -79,7 +93,7 @@ export type ClientAnswer = { data?: unknown } | null | undefined;
 
 /** The answer's data when it has the expected shape; otherwise the operation fails with a message naming it. */
 export function answerData<T>(answer: ClientAnswer, guard: Guard<T>, operation: string): T {
-  if (!answer) throw new Error(`${operation}: no answer from the server`);
-  if (!guard(answer.data)) throw new Error(`${operation}: unexpected answer from the server`);
+  if (!answer) throw new RefusedAnswer(`${operation}: the server answered with an error`);
+  if (!guard(answer.data)) throw new RefusedAnswer(`${operation}: unexpected answer from the server`);
   return answer.data;
 }

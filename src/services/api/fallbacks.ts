@@ -17,12 +17,12 @@ export async function withFallback<T>(online: () => Promise<T>, offline: () => P
 
 /** Begins a cache write without waiting for it; its failure is logged under the operation's name. */
 export function startCacheWrite(write: () => Promise<unknown>, operation: string): void {
-  const logFailure = (error: unknown) => {
+  const logWriteFailure = (error: unknown) => {
     Log.error(error, 'Error on {FunctionName}', operation);
   };
   try {
-    write().catch(logFailure);
+    write().catch(logWriteFailure);
   } catch (error) {
-    logFailure(error);
+    logWriteFailure(error);
   }
 }

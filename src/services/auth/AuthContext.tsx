@@ -18,6 +18,7 @@ import Log from '../Log';
 import { bindSignInStages } from './installSignInStages';
 import { deletePushRegistration, registerPushToken } from './pushRegistration';
 import { SignInSession, type SignInState } from './signInSession';
+import { keepRenewedTokens } from './keepRenewedTokens';
 import { TokenRefresher } from './tokenRefresh';
 
 export interface AuthContextValue {
@@ -89,7 +90,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   // Created with the provider, before anything nested in it can send a request.
   const [target] = useState(() => {
     const session = new SignInSession(setIsAuthenticated);
-    const created = { session, refresher: new TokenRefresher(session), showLogoutMessage: () => setShowLogoutMessage(true) };
+    const created = { session, refresher: new TokenRefresher(session, keepRenewedTokens), showLogoutMessage: () => setShowLogoutMessage(true) };
     bindSignInStages(created);
     return created;
   });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { authClient, type ResponseStage } from '../http';
 import './requestMark';
@@ -16,8 +16,15 @@ export interface SignInStageTarget {
 const UNAUTHORIZED = 401;
 const GONE = 410;
 
+/** A failure without an answer for the request that met the 401 (its code tells time-out from network). */
+function unansweredFailure(refreshFailure: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  const code = isAxiosError(refreshFailure) ? refreshFailure.code : undefined;
+  return new AxiosError('The token refresh got no answer', code, config);
+}
+
 /**
- * First response stage of `authClient`: a 401 renews the tokens once and re-sends the request, a 410
+ * First response stage of `authClient`: a 401 renews the tokens once and re-sends the request (a
+ * refresh without an answer keeps the sign-in and fails the request like a lost network), a 410
  * (account removed) clears the sign-in. Answers and other failures pass on unchanged; so does the
  * failure of a request made under a sign-in that has ended since, which must not touch the new one.
  */
@@ -43,6 +50,9 @@ export function createSignInResponseStage(target: () => SignInStageTarget): Resp
           session.signOut();
           showLogoutMessage();
         }
+        // The refresh got no answer: this request ends as if it had got none itself. The failure
+        // names this request, not the refresh (whose body holds the refresh token).
+        if (renewal.kind === 'unanswered') throw unansweredFailure(renewal.error, config);
         throw error;
       }
       if (status === GONE) session.signOut();

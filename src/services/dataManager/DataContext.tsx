@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { useLatest } from '../settings/useLatestState';
+import { useLatest } from '../hooks/useLatest';
 import { ManagerType, type DataManager } from './DataManager';
 import { useAppDataManagers, type DataManagers } from './useAppDataManagers';
 

@@ -46,16 +46,4 @@ describe('GenerateRandomString', () => {
   it('defaults to twelve symbols in one group', () => {
     expect(GenerateRandomString()).toMatch(/^[A-Z0-9]{12}$/);
   });
-
-  it('still works where the platform has no strong random source', () => {
-    const crypto = globalThis.crypto;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-    try {
-      const code = GenerateRandomString(8);
-      expect(code).toHaveLength(8);
-      expect(readingRuleBreaks(code)).toEqual([]);
-    } finally {
-      Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
-    }
-  });
 });

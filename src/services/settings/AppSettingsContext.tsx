@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type Dispatch,
   type ReactNode,
@@ -33,7 +34,8 @@ import { loadLinkedUsers } from './linkedUsers';
 import { refreshServerCaches } from './loadSettings';
 import { connectSettingsStage } from './settingsResponseStage';
 import { initialSyncStatus, type SyncStatusRecord } from './syncStates';
-import { useLatest, useLatestState } from './useLatestState';
+import { useLatest } from '../hooks/useLatest';
+import { useLatestState } from './useLatestState';
 import { useServerSettings } from './useServerSettings';
 import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webViewLookup';
 
@@ -153,9 +155,18 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   // The primary customer is read at run time: a sign-in screen sets it and calls `updateCaches` at once.
+  // Each load is tagged with its customer and number, so a slow answer for an account switched away
+  // from never reaches the next one (its persons, or their warm-up under the new sign-in).
+  const linkedUsersLoad = useRef(0);
   const reloadLinkedUsers = useCallback(async (manager: DataManager) => {
-    if (!(await getCurrentHookValue(setPrimaryCustomer))) return;
-    setLinkedUsers(await loadLinkedUsers(manager));
+    const primary = await getCurrentHookValue(setPrimaryCustomer);
+    if (!primary) return;
+    linkedUsersLoad.current += 1;
+    const load = linkedUsersLoad.current;
+    const isCurrent = async () =>
+      load === linkedUsersLoad.current && (await getCurrentHookValue(setPrimaryCustomer))?.CustomerId === primary.CustomerId;
+    const linked = await loadLinkedUsers(manager, isCurrent);
+    if (linked) setLinkedUsers(linked);
   }, [setPrimaryCustomer]);
 
   useEffect(() => {

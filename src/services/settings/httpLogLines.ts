@@ -36,7 +36,7 @@ function loggedError(error: AxiosError): { name: string; message: string; stack:
 }
 
 /** The verbose line of a successful answer on the signed-in client. */
-export function logSuccess(response: AxiosResponse): void {
+export function logHttpSuccess(response: AxiosResponse): void {
   Log.addProps({ MobileCorrelationId: correlationIdOf(response.config) }).verbose(
     HTTP_LOG_TEMPLATE,
     methodOf(response.config),
@@ -46,7 +46,7 @@ export function logSuccess(response: AxiosResponse): void {
 }
 
 /** The error line of a failure that carries an answer. */
-export function logFailure(error: AxiosError, response: AxiosResponse): void {
+export function logHttpFailure(error: AxiosError, response: AxiosResponse): void {
   Log.addProps({
     response: loggedResponseBody(response.data),
     MobileCorrelationId: correlationIdOf(error.config),

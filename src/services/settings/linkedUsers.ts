@@ -5,19 +5,25 @@ import Log from '../Log';
 /**
  * The primary customer's linked persons; an empty list when the answer has none or the load fails.
  * Each person's customer record and licences are then fetched in the background, so that they are
- * in the local store when the app acts for that person.
+ * in the local store when the app acts for that person. An answer that comes in when the load is no
+ * longer current (another customer became primary, or a later load began) is dropped, warm-up
+ * included: undefined.
  */
-export async function loadLinkedUsers(manager: DataManager): Promise<LinkedUser[]> {
+export async function loadLinkedUsers(
+  manager: DataManager,
+  isCurrent: () => Promise<boolean> = async () => true,
+): Promise<LinkedUser[] | undefined> {
+  let linked: LinkedUser[] | null | undefined;
   try {
-    const answer = await manager.customer.getLinkedUsers();
-    const linked = answer?.LinkedUsers;
-    if (!Array.isArray(linked)) return [];
-    cacheLinkedUsers(manager, linked);
-    return linked;
+    linked = (await manager.customer.getLinkedUsers())?.LinkedUsers;
   } catch (error) {
     Log.error(error, 'Error on getting Linked Users');
-    return [];
+    return (await isCurrent()) ? [] : undefined;
   }
+  if (!(await isCurrent())) return undefined;
+  if (!Array.isArray(linked)) return [];
+  cacheLinkedUsers(manager, linked);
+  return linked;
 }
 
 function cacheLinkedUsers(manager: DataManager, linked: LinkedUser[]): void {

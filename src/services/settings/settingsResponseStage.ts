@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { installSettingsStage, type ResponseStage, type StageResult } from '../http';
 import Log from '../Log';
-import { logFailure, logSuccess } from './httpLogLines';
+import { logHttpFailure, logHttpSuccess } from './httpLogLines';
 
 /** What the stage acts on: the settings provider that is mounted now. */
 export interface SettingsStageTarget {
@@ -37,7 +37,7 @@ export const authClientSettingsStage: ResponseStage = {
     // An empty result here is a re-sent request that ended in an HTTP error: the request rejects.
     if (!response) throw new Error('HTTP answer missing after the request was sent again');
     endMaintenanceOn(response.status);
-    logSuccess(response);
+    logHttpSuccess(response);
     return response;
   },
   onFailure: async (error: unknown) => {
@@ -46,7 +46,7 @@ export const authClientSettingsStage: ResponseStage = {
     const { response } = error;
     if (response.status === MAINTENANCE_ON) target?.setMaintenanceMode(() => true);
     if (response.status === SIGNED_OUT) await signOut();
-    logFailure(error, response);
+    logHttpFailure(error, response);
     throw error;
   },
 };
@@ -60,7 +60,7 @@ export const publicClientSettingsStage: ResponseStage = {
   onFailure: (error: unknown) => {
     if (!isAxiosError(error) || !error.response) throw error;
     if (error.response.status === MAINTENANCE_ON) target?.setMaintenanceMode(() => true);
-    logFailure(error, error.response);
+    logHttpFailure(error, error.response);
     throw error;
   },
 };

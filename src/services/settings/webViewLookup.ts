@@ -24,12 +24,19 @@ function replaceFirst(text: string, search: string, value: string): string {
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * Every value filled into an address is percent-encoded, so that it arrives as it is ("+" in a token
+ * is no blank) and cannot add query parameters or cut the address ("&", "#"). The page's own address,
+ * as the server gave it, stays unchanged.
+ */
+const encoded = (value: string | number) => encodeURIComponent(String(value));
+
 /** The page's address with the token placeholders filled, when the address is on the portal. */
 function withTokens(url: string, tokens: PortalTokens): string {
   // A page that points elsewhere keeps its placeholders: the tokens never leave for another host.
   if (!isPortalAddress(url, tokens.portalUrl)) return url;
-  let filled = replaceAll(url, REFRESH_TOKEN, tokens.refreshToken);
-  if (tokens.apiToken) filled = replaceAll(filled, API_TOKEN, tokens.apiToken);
+  let filled = replaceAll(url, REFRESH_TOKEN, encoded(tokens.refreshToken));
+  if (tokens.apiToken) filled = replaceAll(filled, API_TOKEN, encoded(tokens.apiToken));
   return filled;
 }
 
@@ -51,7 +58,7 @@ export function findWebView(
   const page = findPage(webViews, id);
   if (!page) return null;
   let url = withTokens(page.URL ?? '', tokens);
-  for (const [key, value] of Object.entries(params)) url = replaceFirst(url, key, String(value));
+  for (const [key, value] of Object.entries(params)) url = replaceFirst(url, key, encoded(value));
   return { ...page, URL: url };
 }
 
@@ -70,7 +77,7 @@ export function findWebViewNoBrackets(
   let url = withTokens(page.URL ?? '', tokens);
   for (const [key, value] of Object.entries(params)) {
     const pattern = new RegExp(`=\\[?${escapeForPattern(key)}\\]?`, 'g');
-    const text = String(value);
+    const text = encoded(value);
     url = url.replace(pattern, () => `=${text}`);
   }
   return { ...page, URL: url };

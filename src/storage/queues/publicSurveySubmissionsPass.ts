@@ -1,9 +1,10 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
-import { logFailure } from '../repositories/failures';
+import { logOperationFailure } from '../repositories/failures';
 import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../repositories/publicSurveySubmissions';
 import { readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
 import { oneAtATime } from '../../services/helpers/oneAtATime';
+import { wasRefusedByServer } from '../../services/http';
 
 /** The data manager's survey post: survey id, the stored licence number, the answers. */
 export type SubmitPublicSurvey = (
@@ -20,25 +21,29 @@ async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers
     if (!mayBeSent(row.customerId)) continue;
     const answers = readPendingAnswers(row);
     if (!answers) {
-      logFailure(new Error(`Unreadable answers in public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
+      logOperationFailure(new Error(`Unreadable answers in public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
       continue;
     }
     let result: SubmitSurveyResult | null | undefined;
     try {
       result = await submit(row.surveyId, row.licenseNumber, answers);
-    } catch {
-      // Offline or refused: this row and the ones behind it wait for a later pass.
-      return;
+    } catch (error) {
+      // Offline: this row and the ones behind it wait for a later pass.
+      if (!wasRefusedByServer(error)) return;
+      // Refused: this row stays queued, the ones behind it are still sent.
+      logOperationFailure(error, 'syncPublicSurveySubmissions');
+      continue;
     }
     // Only answers the server reports as taken leave the phone's keeping.
     if (result?.CompletedSuccessfully === true) await deletePublicSurveySubmission(row.id);
+    else logOperationFailure(new Error(`The server did not take public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
   }
 }
 
 /**
  * Posts the stored public-survey submissions of the given customers, in the order stored, and
- * deletes each one the server reports as taken. The first failed post ends the pass; it waits for
- * a pass already running.
+ * deletes each one the server reports as taken. A submission the server refuses stays queued and is
+ * logged; the first post without an answer ends the pass. It waits for a pass already running.
  */
 export function syncPublicSurveySubmissions(submit: SubmitPublicSurvey, customers: SendableCustomers): Promise<void> {
   return runAlone(() => sendPublicSurveySubmissions(submit, customers));

@@ -1,8 +1,9 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
-import { logFailure } from '../repositories/failures';
+import { logOperationFailure } from '../repositories/failures';
 import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
 import { mayBeSentFor, type SendableCustomers } from './accountFilter';
 import { oneAtATime } from '../../services/helpers/oneAtATime';
+import { wasRefusedByServer } from '../../services/http';
 
 /** The data manager's survey post: survey id, the licence's `TrxDetailId` as text, the answers. */
 export type SubmitSurvey = (
@@ -14,25 +15,33 @@ export type SubmitSurvey = (
 export interface SurveyAnswersPassOptions {
   submit: SubmitSurvey;
   customers: SendableCustomers;
-  /** End the pass at the first rejected post or failed deletion, leaving the rest for a later pass. */
-  stopAtFirstFailure?: boolean;
+  /**
+   * End the pass at the first post without an answer (no network, time-out) or failed deletion,
+   * leaving the rest for a later pass. A row the server refuses never ends it.
+   */
+  stopWhenUnanswered?: boolean;
   /** Told before each post. */
   onAttempt?: (answers: SurveyAnswers) => void;
   /** Told after each post the server took and whose row is gone; answering true ends the pass. */
   onConfirmed?: (answers: SurveyAnswers, result: SubmitSurveyResult) => boolean | void;
 }
 
+function logRefusedRow(rowId: string, cause?: unknown): void {
+  const error = cause instanceof Error ? cause : new Error(`The server did not take pending row ${rowId}`);
+  logOperationFailure(error, 'syncAllPendingSurveys');
+}
+
 /** Every pass over the pending Game Check answers, whoever asks for it, goes through this one runner. */
 const runAlone = oneAtATime();
 
 async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Promise<void> {
-  const { submit, stopAtFirstFailure = false, onAttempt, onConfirmed } = options;
+  const { submit, stopWhenUnanswered = false, onAttempt, onConfirmed } = options;
   const mayBeSent = mayBeSentFor(options.customers);
   for (const row of await getAllPendingSurveys()) {
     const answers = readPendingAnswers(row);
     if (!answers) {
       // A broken row can never be sent; the rows behind it still are.
-      logFailure(new Error(`Unreadable answers in pending row ${row.id}`), 'syncAllPendingSurveys');
+      logOperationFailure(new Error(`Unreadable answers in pending row ${row.id}`), 'syncAllPendingSurveys');
       continue;
     }
     if (!mayBeSent(answers.CustomerId)) continue;
@@ -40,12 +49,20 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Prom
     try {
       onAttempt?.(answers);
       const result = await submit(answers.SurveyId, String(answers.TrxDetailId), answers);
-      if (result?.CompletedSuccessfully !== true) continue;
+      if (result?.CompletedSuccessfully !== true) {
+        logRefusedRow(row.id);
+        continue;
+      }
       await deleteSurvey(row.id);
       if (onConfirmed?.(answers, result)) return;
-    } catch {
-      // Offline or refused: the row waits for a later pass.
-      if (stopAtFirstFailure) return;
+    } catch (error) {
+      // A refused row stays and waits; the rows behind it are still sent.
+      if (wasRefusedByServer(error)) {
+        logRefusedRow(row.id, error);
+        continue;
+      }
+      // Offline: the row waits for a later pass.
+      if (stopWhenUnanswered) return;
     }
   }
 }

@@ -6,7 +6,7 @@ import type {
   WMACheckOutBody,
   WMACheckOutResult,
 } from '../../records/wma';
-import { logFailure } from '../repositories/failures';
+import { logOperationFailure } from '../repositories/failures';
 import { readStoredRecord } from '../repositories/rows';
 import { deleteCurrentWMACheckIn } from '../repositories/wma';
 import {
@@ -33,7 +33,7 @@ const runAlone = oneAtATime();
 /** The stored body, or undefined (logged) when its text cannot be read: such a row can never be sent. */
 function readBody<T extends object>(row: { id: string; value: string }): T | undefined {
   const body = readStoredRecord<T>(row.value);
-  if (!body) logFailure(new Error(`Unreadable body in queued WMA row ${row.id}`), 'syncPendingWMACheckInsAndCheckOuts');
+  if (!body) logOperationFailure(new Error(`Unreadable body in queued WMA row ${row.id}`), 'syncPendingWMACheckInsAndCheckOuts');
   return body;
 }
 

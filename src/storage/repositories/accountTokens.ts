@@ -2,7 +2,7 @@ import type { AuthResult } from '../../records/accounts';
 import { secureStore } from '../../platform/secureStore';
 import { database } from '../database';
 import type { UsersSchema } from '../models';
-import { logFailure } from './failures';
+import { logOperationFailure } from './failures';
 import { readStoredRecord } from './rows';
 
 /**
@@ -73,7 +73,7 @@ export function ensureLegacyTokensMoved(): Promise<void> {
   legacyTokensMoved ??= moveLegacyTokens().catch((error: unknown) => {
     // Rows keep their tokens and still sign in; the next account operation tries again.
     legacyTokensMoved = undefined;
-    logFailure(error, 'ensureLegacyTokensMoved');
+    logOperationFailure(error, 'ensureLegacyTokensMoved');
   });
   return legacyTokensMoved;
 }

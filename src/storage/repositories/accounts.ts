@@ -101,6 +101,23 @@ export async function updateUser(customerId: number, auth: AuthResult): Promise<
   });
 }
 
+/**
+ * Keeps the tokens of a renewal for the stored account of that user name, where the sign-in put
+ * them. The server revokes the refresh token it replaced, so the stored one must follow. An account
+ * that is not kept on the device (or whose name matches no single row) is left alone; answers
+ * whether tokens were stored.
+ */
+export async function storeRenewedTokens(username: string, accessToken: string, refreshToken: string): Promise<boolean> {
+  await ensureLegacyTokensMoved();
+  return database.write(async () => {
+    const rows = await users().query().fetch();
+    const row = onlyOne(rows.filter((candidate) => readStoredRecord<AuthResult>(candidate.value)?.Username === username));
+    if (!row) return false;
+    await storeTokens(row.customerId, { ...parseStored<AuthResult>(row.value), AccessToken: accessToken, RefreshToken: refreshToken });
+    return true;
+  });
+}
+
 export async function deactivateUsers(): Promise<void> {
   await ensureLegacyTokensMoved();
   const active = await users().query(Q.where('is_active', true)).fetch();

@@ -4,12 +4,12 @@ import Log from '../../services/Log';
 export const databaseManagerOperation = (operation: string) => `Database Manager's ${operation}`;
 
 /** Logs a failed operation with the app's one failure template. */
-export function logFailure(error: unknown, functionName: string): void {
+export function logOperationFailure(error: unknown, functionName: string): void {
   Log.error(error, 'Error on {FunctionName}', functionName);
 }
 
 /** Logs a failed operation and gives the error its caller receives: the name followed by " errored". */
 export function loggedFailure(error: unknown, functionName: string): Error {
-  logFailure(error, functionName);
+  logOperationFailure(error, functionName);
   return new Error(`${functionName} errored`);
 }

@@ -3,7 +3,7 @@ import { Q } from '@nozbe/watermelondb';
 import type { LinkedUser } from '../../records/accounts';
 import { database } from '../database';
 import type { LinkedUserSchema } from '../models';
-import { databaseManagerOperation, logFailure } from './failures';
+import { databaseManagerOperation, logOperationFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 
 const linkedUsers = () => database.get<LinkedUserSchema>('linked_user');
@@ -36,7 +36,7 @@ export async function saveOrUpdateLinkedUsers(list: LinkedUser[]): Promise<void>
       }
     });
   } catch (error) {
-    logFailure(error, databaseManagerOperation('saveOrUpdateLinkedUsers'));
+    logOperationFailure(error, databaseManagerOperation('saveOrUpdateLinkedUsers'));
   }
 }
 

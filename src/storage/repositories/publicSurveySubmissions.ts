@@ -4,7 +4,7 @@ import type { PublicSurvey, SubmittedSurvey, SurveyAnswers, SurveyResponse } fro
 import { database } from '../database';
 import type { PublicSurveySubmission } from '../models';
 import { randomUuid } from '../../services/helpers/randomUuid';
-import { logFailure } from './failures';
+import { logOperationFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { getPublicSurveysByCustomerId, storeOrUpdatePublicSurveysByCustomerId } from './surveyLists';
 import { readPendingAnswers } from './surveyAnswersQueue';
@@ -102,7 +102,7 @@ export async function storePublicSurveySubmission(
     await listAsSubmitted(surveyId, answers, responseId);
   } catch (error) {
     listedAsSubmitted = false;
-    logFailure(error, 'storePublicSurveySubmission');
+    logOperationFailure(error, 'storePublicSurveySubmission');
   }
   return { submission: toRow(created), listedAsSubmitted };
 }

@@ -3,7 +3,7 @@ import { Q } from '@nozbe/watermelondb';
 import type { Vehicle, VehicleDetail } from '../../records/vehicles';
 import { database } from '../database';
 import type { VehiclesByCustomerSchema, VehiclesDetailsSchema } from '../models';
-import { logFailure } from './failures';
+import { logOperationFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { upsertCustomerValue, upsertRow } from './upsert';
 
@@ -16,7 +16,7 @@ export async function cacheVehiclesByCustomerId(customerId: number, vehicles: Ve
   try {
     await upsertCustomerValue('vehiclesByCustomer', customerId, JSON.stringify(vehicles));
   } catch (error) {
-    logFailure(error, 'Database Operation cacheVehiclesByCustomerId');
+    logOperationFailure(error, 'Database Operation cacheVehiclesByCustomerId');
   }
 }
 
@@ -27,7 +27,7 @@ export async function getCachedVehiclesByCustomerId(customerId: number): Promise
     );
     return row ? parseStored<Vehicle[]>(row.value) : [];
   } catch (error) {
-    logFailure(error, 'Database Operation: getCachedVehiclesByCustomerId');
+    logOperationFailure(error, 'Database Operation: getCachedVehiclesByCustomerId');
     return [];
   }
 }
@@ -46,7 +46,7 @@ export async function cacheVehicleDetails(customerId: number, detail: VehicleDet
       (row) => (row.value = JSON.stringify(detail)),
     );
   } catch (error) {
-    logFailure(error, 'Database Operation cacheVehicleDetails');
+    logOperationFailure(error, 'Database Operation cacheVehicleDetails');
   }
 }
 
@@ -62,7 +62,7 @@ export async function getCachedVehicleDetails(
     );
     return row ? parseStored<VehicleDetail>(row.value) : undefined;
   } catch (error) {
-    logFailure(error, 'Database Operation: getCachedVehicleDetails');
+    logOperationFailure(error, 'Database Operation: getCachedVehicleDetails');
     return undefined;
   }
 }
@@ -79,6 +79,6 @@ export async function deleteVehiclesForCustomer(customerId: number): Promise<voi
       await database.batch(rows.map((row) => row.prepareDestroyPermanently()));
     });
   } catch (error) {
-    logFailure(error, 'Database Operation: deleteVehiclesForCustomer');
+    logOperationFailure(error, 'Database Operation: deleteVehiclesForCustomer');
   }
 }

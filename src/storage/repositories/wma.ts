@@ -13,7 +13,7 @@ import type {
   WMAPreviousCheckInsSchema,
   WMASchema,
 } from '../models';
-import { databaseManagerOperation, logFailure, loggedFailure } from './failures';
+import { databaseManagerOperation, logOperationFailure, loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import { upsertCustomerValue, upsertRow } from './upsert';
 
@@ -55,7 +55,7 @@ export async function saveOrUpdateCurrentWMACheckIn(
     await upsertCustomerValue('wma_current_check_ins', customerId, value);
   } catch (error) {
     // Only a copy for offline use: the next read from the server writes it again.
-    logFailure(error, databaseManagerOperation('saveOrUpdateCurrentWMACheckIn'));
+    logOperationFailure(error, databaseManagerOperation('saveOrUpdateCurrentWMACheckIn'));
   }
 }
 
@@ -93,7 +93,7 @@ export async function saveOrUpdatePreviousWMACheckIns(
     const value = JSON.stringify(list);
     await upsertCustomerValue('wma_previous_check_ins', customerId, value);
   } catch (error) {
-    logFailure(error, databaseManagerOperation('saveOrUpdatePreviousWMACheckIns'));
+    logOperationFailure(error, databaseManagerOperation('saveOrUpdatePreviousWMACheckIns'));
   }
 }
 

@@ -13,6 +13,7 @@ import type {
   WMACheckOutForm,
   WMASurveyDefinition,
 } from '../../records/wma';
+import { deepCopy } from '../../services/helpers/deepCopy';
 
 /**
  * Builds, on the phone, the detail of a visit closed while offline, so that the history can show
@@ -23,9 +24,6 @@ type QuestionTable = Map<number, { QuestionType: string; QuestionText: string | 
 
 /** Appended to the name of a visit the server does not have yet. */
 export const PENDING_MARK = ' - Pending Sync';
-
-/** Cached records are JSON data, so a JSON round trip copies them whole. */
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** The visit as it heads the history: marked pending once, with the check-out time of the body. */
 export function closeVisit(visit: CurrentWMACheckIn, checkOutDate: string): CurrentWMACheckIn {

@@ -11,7 +11,7 @@ import type {
 import { DATE_FORMAT, formatDateTime } from '../../services/dates';
 import { database } from '../database';
 import type { WMACheckInSchema, WMACheckOutSchema } from '../models';
-import { databaseManagerOperation, logFailure, loggedFailure } from './failures';
+import { databaseManagerOperation, logOperationFailure, loggedFailure } from './failures';
 import { fetchOldestFirst, parseStored } from './rows';
 import {
   deleteCurrentWMACheckIn,
@@ -53,8 +53,8 @@ const checkOuts = () => database.get<WMACheckOutSchema>(CHECK_OUTS);
 const OFFLINE_AREA_NAME = 'WMA Check-in (Offline Mode)';
 const OFFLINE_AREA_DESCRIPTION = 'Pending check-in at WMA';
 
-const logOperationFailure = (error: unknown, operation: string) =>
-  logFailure(error, databaseManagerOperation(operation));
+const logQueueFailure = (error: unknown, operation: string) =>
+  logOperationFailure(error, databaseManagerOperation(operation));
 
 /** Runs a queue operation; a failure is logged and rejects with the operation's own text. */
 async function logged<T>(operation: string, run: () => Promise<T>): Promise<T> {
@@ -70,7 +70,7 @@ async function bestEffort(operation: string, step: () => Promise<void>): Promise
   try {
     await step();
   } catch (error) {
-    logOperationFailure(error, operation);
+    logQueueFailure(error, operation);
   }
 }
 
@@ -176,7 +176,7 @@ export async function getWmaCheckInById(id: string): Promise<PendingWMACheckInRo
   try {
     return toCheckInRow(await checkIns().find(id));
   } catch (error) {
-    logOperationFailure(error, 'getWmaCheckInById');
+    logQueueFailure(error, 'getWmaCheckInById');
     return undefined;
   }
 }

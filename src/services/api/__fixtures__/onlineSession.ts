@@ -21,7 +21,7 @@ installSignInRequestStage((config) => {
 export const alerts: string[] = [];
 installAccountRemovedStage({ alert: (username) => alerts.push(username) });
 
-export const manager = createAPIManager({ offline: DatabaseManager, username: () => session?.username });
+export const manager = createAPIManager({ offline: DatabaseManager });
 
 export async function signIn(user: SampleUser = 'hunter'): Promise<void> {
   const { username, password } = SAMPLE_USERS[user];

@@ -18,7 +18,12 @@ interface CachedRead {
   wrongShape: unknown;
   /** The offline answer when nothing is stored and it does not reject. */
   emptyOffline?: unknown;
+  /** The answer may leave out every member, so the server's error record reads as a valid (empty) one. */
+  errorRecordIsValid?: true;
 }
+
+/** What the server sends with a 200 when it fails inside. */
+const SERVER_ERROR_RECORD = { Message: 'An error has occurred.' };
 
 const reads: CachedRead[] = [
   { name: 'getTiles', route: 'GET /Settings/Tiles', call: () => manager.settings.getTiles(), stored: () => DatabaseManager.settings.getTiles(), wrongShape: { Name: 'Licenses' } },
@@ -27,7 +32,7 @@ const reads: CachedRead[] = [
   { name: 'getTheme', route: 'GET /Settings/Theme', call: () => manager.settings.getTheme(), stored: () => DatabaseManager.settings.getTheme(), wrongShape: ['#ffffff'] },
   { name: 'getConfigurations', route: 'GET /Settings/Configurations', call: () => manager.settings.getConfigurations(), stored: () => DatabaseManager.settings.getConfigurations(), wrongShape: [] },
   { name: 'getContentValues', route: 'GET /Settings/ContentValues', call: () => manager.settings.getContentValues(), stored: () => DatabaseManager.settings.getContentValues(), wrongShape: { Id: 'Terms' } },
-  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', call: () => manager.customer.getLinkedUsers(), stored: () => DatabaseManager.customer.getLinkedUsers(), wrongShape: { LinkedUsers: [{ Status: 'LeaderToMember' }] } },
+  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', call: () => manager.customer.getLinkedUsers(), stored: () => DatabaseManager.customer.getLinkedUsers(), wrongShape: { LinkedUsers: [{ Status: 'LeaderToMember' }] }, errorRecordIsValid: true },
   { name: 'getLicenses', route: 'GET /Customers/1001/Licenses', call: () => manager.license.getLicenses(1001), stored: () => DatabaseManager.license.getLicenses(1001), wrongShape: { LicenseNumber: '2024-000123' } },
   { name: 'getHarvestLicenses', route: 'GET /Customers/50001/Licenses/Harvests', call: () => manager.license.getHarvestLicenses(50001), stored: () => DatabaseManager.license.getHarvestLicenses(50001), wrongShape: 'Harvests', emptyOffline: [] },
   { name: 'getSurvey', route: 'GET /Surveys/301', call: () => manager.survey.getSurvey(301, ''), stored: () => DatabaseManager.survey.getSurvey(301, ''), wrongShape: { Name: 'Deer Harvest Report' } },
@@ -63,7 +68,11 @@ describe.each(reads)('$name', (read) => {
     await expect(read.stored()).resolves.toEqual(answer);
   });
 
-  it.each([...failures, { outcome: 'a record of the wrong shape', fault: { status: 200, body: read.wrongShape } }])(
+  it.each([
+    ...failures,
+    { outcome: 'a record of the wrong shape', fault: { status: 200, body: read.wrongShape } },
+    ...(read.errorRecordIsValid ? [] : [{ outcome: "the server's error record", fault: { status: 200, body: SERVER_ERROR_RECORD } }]),
+  ])(
     'answers the stored copy on $outcome and keeps it',
     async ({ fault }) => {
       const fresh = await read.call();

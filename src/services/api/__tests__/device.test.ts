@@ -9,7 +9,7 @@ import { createDeviceOperations } from '../groups/device';
 import { readDeviceId } from '../deviceId';
 import { settle, signIn } from '../__fixtures__/onlineSession';
 
-const device = createDeviceOperations({ offline: DatabaseManager, username: () => 'hunter' });
+const device = createDeviceOperations({ offline: DatabaseManager });
 const offline = DatabaseManager.device;
 
 const REAL_ID = 50001;

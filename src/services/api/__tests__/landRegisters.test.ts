@@ -16,7 +16,6 @@ import { signIn } from '../__fixtures__/onlineSession';
 
 const landRegisters: LandRegisterOperations = createLandRegisterOperations({
   offline: DatabaseManager,
-  username: () => 'hunter',
 });
 const offline = DatabaseManager.landRegisters;
 
@@ -57,6 +56,9 @@ beforeEach(async () => {
   await sandbox.reset();
   await signIn('hunter');
 });
+
+/** What the server sends with a 200 when it fails inside. */
+const SERVER_ERROR_RECORD = { Message: 'An error has occurred.' };
 
 interface CachedRead {
   name: string;
@@ -119,7 +121,11 @@ describe.each(reads)('$name', (read) => {
     await expect(read.stored(visitId)).resolves.toEqual(answer);
   });
 
-  it.each([...failures, { outcome: 'a record of the wrong shape', fault: { status: 200, body: read.wrongShape } }])(
+  it.each([
+    ...failures,
+    { outcome: 'a record of the wrong shape', fault: { status: 200, body: read.wrongShape } },
+    { outcome: "the server's error record", fault: { status: 200, body: SERVER_ERROR_RECORD } },
+  ])(
     'answers the stored copy on $outcome and keeps it',
     async ({ fault }) => {
       const earlier = await read.storeEarlierCopy(visitId);

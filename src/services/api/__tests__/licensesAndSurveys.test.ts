@@ -18,14 +18,18 @@ describe('getLicenseDetails', () => {
     await expect(DatabaseManager.license.getLicenses(1001)).rejects.toBeTruthy();
   });
 
-  it('answers the entry of the stored list when the server fails', async () => {
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ["the server's error record", { status: 200, body: { Message: 'An error has occurred.' } }],
+  ])('answers the entry of the stored list on %s and keeps the list', async (_outcome, fault) => {
     const licenses = await manager.license.getLicenses(1001);
     await settle();
-    await sandbox.setFault({ route: 'GET /Customers/1001/Licenses/:number', status: 500 });
+    await sandbox.setFault({ route: 'GET /Customers/1001/Licenses/:number', ...fault });
     await expect(manager.license.getLicenseDetails(1001, '2024-000124')).resolves.toEqual(
       licenses.find((license) => license.LicenseNumber === '2024-000124'),
     );
     await expect(manager.license.getLicenseDetails(1001, '1999-000001')).rejects.toThrow('Failed to find license');
+    await expect(DatabaseManager.license.getLicenses(1001)).resolves.toEqual(licenses);
   });
 });
 

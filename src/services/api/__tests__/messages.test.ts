@@ -7,7 +7,7 @@ import { createMessageOperations } from '../groups/messages';
 import { readDeviceId } from '../deviceId';
 import { signIn } from '../__fixtures__/onlineSession';
 
-const messages = createMessageOperations({ offline: DatabaseManager, username: () => 'hunter' });
+const messages = createMessageOperations({ offline: DatabaseManager });
 
 const CUSTOMER = 1001;
 

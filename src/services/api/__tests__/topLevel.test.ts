@@ -5,7 +5,7 @@ import { clientConfig } from '../../../client_configs';
 import { DatabaseManager } from '../../../storage/DatabaseManager';
 import { createTopLevelCalls } from '../groups/topLevel';
 
-const calls = createTopLevelCalls({ offline: DatabaseManager, username: () => 'hunter' });
+const calls = createTopLevelCalls({ offline: DatabaseManager });
 
 const HELENA = { placeId: 'sandbox-place-helena', lat: 46.5891, lng: -112.0391 };
 

@@ -7,7 +7,7 @@ import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage
 import { createVehicleOperations } from '../groups/vehicles';
 import { settle } from '../__fixtures__/onlineSession';
 
-const vehicles = createVehicleOperations({ offline: DatabaseManager, username: () => 'hunter' });
+const vehicles = createVehicleOperations({ offline: DatabaseManager });
 const offline = DatabaseManager.vehicles;
 
 const REAL_ID = 50001;

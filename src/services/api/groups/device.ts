@@ -2,9 +2,9 @@ import type { DefaultLocation, DeviceNotificationPreferences, VersionInfo, Weath
 import { cacheValue } from '../../../storage/repositories/caches';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import type { DeviceOperations } from '../../dataManager/DataManager';
-import { authClient, publicClient } from '../../http';
+import { answerTimeoutOption, authClient, publicClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, anyRecord, isFiniteNumber, recordWith, type ClientAnswer } from '../answerGuards';
+import { answerData, isFiniteNumber, isText, isTextOrNumber, recordWith, type ClientAnswer } from '../answerGuards';
 import { answerBytes, bytesToBase64 } from '../base64';
 import { readDeviceId } from '../deviceId';
 import { startCacheWrite } from '../fallbacks';
@@ -15,12 +15,12 @@ const SLOW_CALL_TIMEOUT_MS = 30000;
 
 const NO_PREFERENCES_DATA = 'No notification preferences data received';
 
-const isWeatherData = anyRecord<WeatherData>();
+const isWeatherData = recordWith<WeatherData>((record) => isTextOrNumber(record.Temperature));
 const isDefaultLocation = recordWith<DefaultLocation>(
   (record) => isFiniteNumber(record.Latitude) && isFiniteNumber(record.Longitude),
 );
-const isVersionInfo = anyRecord<VersionInfo>();
-const isPreferences = anyRecord<DeviceNotificationPreferences>();
+const isVersionInfo = recordWith<VersionInfo>((record) => isText(record.Version) || record.Version === null);
+const isPreferences = recordWith<DeviceNotificationPreferences>((record) => typeof record.PushNotificationsEnabled === 'boolean');
 
 /** Empty bodies come back as no value or as the empty text. */
 const hasNoData = (answer: ClientAnswer) => !answer || answer.data === undefined || answer.data === null || answer.data === '';
@@ -72,7 +72,8 @@ export function createDeviceOperations(_deps: APIManagerDeps): DeviceOperations 
 
     async putDeviceNotificationPreferences(customerIdReal, preferences) {
       // Only a missing answer fails: an HTTP error counts as done.
-      await authClient.put(await notificationsPath(customerIdReal), preferences);
+      // Re-sent by the background jobs after an edit made offline, so it must not hang them.
+      await authClient.put(await notificationsPath(customerIdReal), preferences, answerTimeoutOption());
     },
   };
 }

@@ -14,9 +14,10 @@ import {
   saveOrUpdateWMAs,
 } from '../../../storage/repositories/wma';
 import type { LandRegisterOperations, WMACustomerId } from '../../dataManager/DataManager';
-import { authClient } from '../../http';
+import { deepCopy } from '../../helpers/deepCopy';
+import { answerTimeoutOption, authClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, anyRecord, isId, isRecord, listOf, recordWith } from '../answerGuards';
+import { answerData, isId, isRecord, listOf, recordWith } from '../answerGuards';
 import { withFallback } from '../fallbacks';
 import { apiPath } from '../requestPaths';
 
@@ -27,12 +28,12 @@ const isCurrentCheckInList = listOf(
   recordWith<CurrentWMACheckIn>((record) => isId(record.Id) && Array.isArray(record.Activities)),
 );
 const isPreviousCheckInList = listOf(recordWith<PreviousWMACheckIn>((record) => isId(record.Id)));
-const isCheckInDetails = anyRecord<WMACheckInDetails>();
+/** A visit's details are shown by name, check-in time and activities. */
+const isCheckInDetails = recordWith<WMACheckInDetails>(
+  (record) => typeof record.Name === 'string' && typeof record.CheckIn === 'string' && Array.isArray(record.Activities),
+);
 const isCheckInResult = recordWith<WMACheckInResult>((record) => typeof record.CompletedSuccessfully === 'boolean');
-const isCheckOutResult = anyRecord<WMACheckOutResult>();
-
-/** The records are plain JSON, so a JSON round trip is a full deep copy. */
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const isCheckOutResult = recordWith<WMACheckOutResult>((record) => typeof record.CompletedSuccessfully === 'boolean');
 
 /** The open visit's activities carry only their own fields; the area's activity records fill in the rest. */
 function withAreaActivities(visit: CurrentWMACheckIn, area: WMA | undefined): CurrentWMACheckIn {
@@ -59,7 +60,7 @@ function checkInRequest(body: WMACheckInBody) {
 /** WMA areas and visits on the signed-in client; check-ins and check-outs are queued by the offline manager instead. */
 export function createLandRegisterOperations({ offline }: APIManagerDeps): LandRegisterOperations {
   const fetchWMAs = async (operation: string) =>
-    answerData(await authClient.get(apiPath('LandRegisters', 'WMAs')), isWMAList, operation);
+    answerData(await authClient.get(apiPath('LandRegisters', 'WMAs'), answerTimeoutOption()), isWMAList, operation);
 
   return {
     getWMAs: () =>
@@ -74,7 +75,7 @@ export function createLandRegisterOperations({ offline }: APIManagerDeps): LandR
 
     async getCurrentWMACheckIn(customerId: WMACustomerId) {
       const visits = answerData(
-        await authClient.get(apiPath('LandRegisters', customerId, 'CurrentWMACheckin')),
+        await authClient.get(apiPath('LandRegisters', customerId, 'CurrentWMACheckin'), answerTimeoutOption()),
         isCurrentCheckInList,
         'getCurrentWMACheckIn',
       );
@@ -109,7 +110,7 @@ export function createLandRegisterOperations({ offline }: APIManagerDeps): LandR
       withFallback(
         async () => {
           const details = answerData(
-            await authClient.get(apiPath('LandRegisters', customerId, 'PreviousWMACheckins', checkInId)),
+            await authClient.get(apiPath('LandRegisters', customerId, 'PreviousWMACheckins', checkInId), answerTimeoutOption()),
             isCheckInDetails,
             'getWMACheckInDetailsById',
           );
@@ -120,12 +121,12 @@ export function createLandRegisterOperations({ offline }: APIManagerDeps): LandR
       ),
 
     async wmaCheckIn(body) {
-      const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckIn'), checkInRequest(body));
+      const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckIn'), checkInRequest(body), answerTimeoutOption());
       return answerData(answer, isCheckInResult, 'wmaCheckIn');
     },
 
     async wmaCheckout(body) {
-      const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckOut'), body);
+      const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckOut'), body, answerTimeoutOption());
       return answerData(answer, isCheckOutResult, 'wmaCheckout');
     },
   };

@@ -10,7 +10,8 @@ const isInboxMessage = recordWith<InboxMessage>((record) => typeof record.Id ===
 const isInboxMessageList = listOf(isInboxMessage);
 const isNotificationSubscriptions = recordWith<NotificationSubscriptions>(
   (record) =>
-    (record.TopicList === undefined || Array.isArray(record.TopicList)) &&
+    // The topics offered are what the screen shows.
+    Array.isArray(record.TopicList) &&
     (record.UserSubscriptions === undefined || Array.isArray(record.UserSubscriptions)),
 );
 

@@ -5,7 +5,7 @@ import {
 } from '../../../storage/repositories/surveyLists';
 import { storeOrUpdateSurvey, storeOrUpdateSurveyResponse } from '../../../storage/repositories/surveys';
 import type { SurveyOperations } from '../../dataManager/DataManager';
-import { authClient } from '../../http';
+import { answerTimeoutOption, authClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
 import {
   answerData,
@@ -76,7 +76,7 @@ export function createSurveyOperations({ offline }: APIManagerDeps): SurveyOpera
 
     // The second value is the caller's own reference to what was submitted; the server takes the answers alone.
     async submitSurvey(surveyId, _submittedFor, answers) {
-      return answerData(await authClient.post(apiPath('Surveys', surveyId), answers), isSubmitSurveyResult, 'submitSurvey');
+      return answerData(await authClient.post(apiPath('Surveys', surveyId), answers, answerTimeoutOption()), isSubmitSurveyResult, 'submitSurvey');
     },
 
     async getPublicSurveys(customerId) {

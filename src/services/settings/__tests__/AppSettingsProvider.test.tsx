@@ -45,13 +45,15 @@ async function renderSettings(): Promise<Rendered> {
   return rendered;
 }
 
-/** Signs the hunter in through the online manager and answers their customer record. */
-async function signInHunter({ result }: Rendered): Promise<Customer> {
+/** Signs a sample user in through the online manager and answers their customer record. */
+async function signInSample({ result }: Rendered, user: keyof typeof SAMPLE_USERS): Promise<Customer> {
   const online = result.current.data.selectedManager;
-  const answer = await online.auth!.login(SAMPLE_USERS.hunter.username, SAMPLE_USERS.hunter.password);
+  const answer = await online.auth!.login(SAMPLE_USERS[user].username, SAMPLE_USERS[user].password);
   await act(() => result.current.auth.login(answer));
   return result.current.data.selectedManager.customer.getCustomer();
 }
+
+const signInHunter = (rendered: Rendered) => signInSample(rendered, 'hunter');
 
 const writeEvent = jest.spyOn(Log as unknown as Logger, 'writeEvent');
 const errorFunctionNames = () =>
@@ -197,6 +199,24 @@ describe('customers', () => {
     );
     await waitFor(() => expect(DatabaseManager.customer.getCustomerById(1002)).resolves.toMatchObject({ CustomerId: 1002 }));
     await waitFor(() => expect(DatabaseManager.license.getLicenses(1002)).resolves.not.toHaveLength(0));
+  });
+
+  test("a slow linked-users answer for an account switched away from is dropped, with its warm-up", async () => {
+    const rendered = await renderSettings();
+    const hunter = await signInHunter(rendered);
+    const customerReads = jest.spyOn(rendered.result.current.data.selectedManager.customer, 'getCustomerById');
+    await sandbox.setFault({ route: 'GET /Customers/linkedUsers', delayMs: 600, once: true });
+    act(() => rendered.result.current.settings.setPrimaryCustomer(hunter));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    // The switch: angler signs in and becomes the primary customer while hunter's answer is on its way.
+    const angler = await signInSample(rendered, 'angler');
+    act(() => rendered.result.current.settings.setPrimaryCustomer(angler));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+
+    expect(rendered.result.current.settings.linkedUsers).toEqual([]);
+    expect(customerReads).not.toHaveBeenCalled();
+    customerReads.mockRestore();
   });
 
   test('selecting a customer sets the portal cookie to its number', async () => {

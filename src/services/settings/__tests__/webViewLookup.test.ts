@@ -45,13 +45,13 @@ describe('tokens go only into addresses on the portal', () => {
 });
 
 describe('findWebView', () => {
-  test('fills every token, only the first of each given placeholder, and keeps "$" literal', () => {
+  test('fills every token and only the first of each given placeholder', () => {
     const url = '/r?a=[refresh_token]&b=[refresh_token]&l=[licenseNumber]&m=[licenseNumber]&c=[confirmationNumber]';
-    const result = findWebView([page(url)], 'Page', { ...tokens, refreshToken: 'x$&y' }, {
+    const result = findWebView([page(url)], 'Page', { ...tokens, refreshToken: 'x$y' }, {
       '[licenseNumber]': 'L-1',
       '[confirmationNumber]': 42,
     });
-    expect(result?.URL).toBe('/r?a=x$&y&b=x$&y&l=L-1&m=[licenseNumber]&c=42');
+    expect(result?.URL).toBe('/r?a=x%24y&b=x%24y&l=L-1&m=[licenseNumber]&c=42');
   });
 
   test('keeps "[api_token]" when the portal key is not set, and fills an empty refresh token when signed out', () => {
@@ -72,6 +72,28 @@ describe('findWebView', () => {
   test('a page without an address gives an empty one', () => {
     const result = findWebView([{ Id: 'Page' } as WebViewItem], 'Page', tokens);
     expect(result?.URL).toBe('');
+  });
+});
+
+describe('filled values are percent-encoded; the page address stays as given', () => {
+  const portalPage = page('/Licenses/Renew/[licenseNumber]?rt=[refresh_token]&k=[api_token]&c=[confirmationNumber]&lang=en%20US');
+  test.each([
+    ['a token with "+", "/" and "="', { refreshToken: 'ab+c/d==' }, {}, 'rt=ab%2Bc%2Fd%3D%3D&'],
+    ['a licence number that would add a parameter and cut the address', {}, { '[licenseNumber]': 'L 1&admin=1#x' }, '/Licenses/Renew/L%201%26admin%3D1%23x?'],
+    ['a confirmation number with blanks and "?"', {}, { '[confirmationNumber]': 'C 12?x' }, '&c=C%2012%3Fx&'],
+    ['the portal key', { apiToken: 'key&more' }, {}, '&k=key%26more&'],
+  ])('%s', (_case, tokenChanges, params, expected) => {
+    const address = findWebView([portalPage], 'Page', { ...tokens, ...tokenChanges }, params)?.URL ?? '';
+    expect(address).toContain(expected);
+    expect(address.endsWith('&lang=en%20US')).toBe(true);
+    expect(new URL(address, PORTAL).searchParams.get('admin')).toBeNull();
+  });
+
+  test('the query-value form encodes too', () => {
+    const replace = page('/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId');
+    expect(findWebViewNoBrackets([replace], 'Page', tokens, { licenseNumber: 'L 1&admin=1#x', productId: 7 })?.URL).toBe(
+      '/Licenses/Replace?licenseNumber=L%201%26admin%3D1%23x&productId=7',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { resetDatabase } from '../../../../test/db';
 import type { SubmitSurveyResult, SurveyAnswers } from '../../../records/surveys';
+import { RefusedAnswer } from '../../../services/http';
 import Log from '../../../services/Log';
 import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../repositories/publicSurveySubmissions';
 import { syncPublicSurveySubmissions } from '../publicSurveySubmissionsPass';
@@ -27,7 +28,7 @@ const confirmed: SubmitSurveyResult = { CompletedSuccessfully: true };
 describe('the public-survey submissions pass', () => {
   test.each<[string, () => Promise<SubmitSurveyResult | undefined>, number[], number[]]>([
     ['confirmed', async () => confirmed, [1, 2], []],
-    ['refused by the server', () => Promise.reject(new Error('Request failed with status code 500')), [1], [1, 2]],
+    ['refused by the server', () => Promise.reject(new RefusedAnswer('submitSurvey: the server answered with an error')), [1, 2], [1]],
     ['answered without CompletedSuccessfully', async () => ({ CompletedSuccessfully: false }), [1, 2], [1]],
     ['lost to the network', () => Promise.reject('Unavailable Offline.'), [1], [1, 2]],
   ])('a first post %s', async (_kind, firstAnswer, posted, left) => {

@@ -1,5 +1,6 @@
 import { resetDatabase } from '../../../../test/db';
 import type { SubmitSurveyResult, SurveyAnswers } from '../../../records/surveys';
+import { RefusedAnswer } from '../../../services/http';
 import Log from '../../../services/Log';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../repositories/surveyAnswersQueue';
 import { runSurveyAnswersPass, syncAllPendingSurveys, type SubmitSurvey } from '../surveyAnswersPass';
@@ -26,7 +27,7 @@ const confirmed: SubmitSurveyResult = { CompletedSuccessfully: true };
 describe('the pending-answers pass', () => {
   test.each<[string, () => Promise<SubmitSurveyResult | undefined>, number[]]>([
     ['confirmed', async () => confirmed, [2]],
-    ['refused by the server', () => Promise.reject(new Error('Request failed with status code 400')), [1, 2]],
+    ['refused by the server', () => Promise.reject(new RefusedAnswer('submitSurvey: the server answered with an error')), [1, 2]],
     ['answered without CompletedSuccessfully', async () => ({ CompletedSuccessfully: false }), [1, 2]],
     ['answered with nothing', async () => undefined, [1, 2]],
     ['lost to the network', () => Promise.reject(new Error('Network Error')), [1, 2]],
@@ -70,7 +71,7 @@ describe('the pending-answers pass', () => {
     expect(await remainingSurveyIds()).toEqual([1, 2]);
   });
 
-  test('the background rule: the first failed post ends the pass; observers see attempts and confirmations', async () => {
+  test('the background rule: the first post without an answer ends the pass; observers see attempts and confirmations', async () => {
     await queue(record(1), record(2), record(3));
     const attempts: number[] = [];
     const confirmations: number[] = [];
@@ -81,7 +82,7 @@ describe('the pending-answers pass', () => {
     await runSurveyAnswersPass({
       submit,
       customers: [5],
-      stopAtFirstFailure: true,
+      stopWhenUnanswered: true,
       onAttempt: (answers) => attempts.push(answers.SurveyId),
       onConfirmed: (answers) => void confirmations.push(answers.SurveyId),
     });

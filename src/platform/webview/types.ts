@@ -1,0 +1,48 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app shows in a web view: an HTML document of its own, or an address. */
+export type AppWebViewSource = { html: string; baseUrl?: string } | { uri: string };
+
+/** A message that the page posted; `url` is the address (on the web build, the origin) it came from. */
+export interface AppWebViewMessageEvent {
+  nativeEvent: { data: string; url: string };
+}
+
+export interface AppWebViewNavigationEvent {
+  nativeEvent: { url: string; loading: boolean };
+}
+
+export interface AppWebViewProgressEvent {
+  nativeEvent: { url: string; progress: number };
+}
+
+export interface AppWebViewErrorEvent {
+  nativeEvent: { url: string; description: string; code: number };
+}
+
+/** The part of the web view that the app uses; the device build takes every other react-native-webview setting too. */
+export interface AppWebViewProps {
+  source: AppWebViewSource;
+  onMessage?: (event: AppWebViewMessageEvent) => void;
+  onLoadStart?: (event: AppWebViewNavigationEvent) => void;
+  onLoadEnd?: (event: AppWebViewNavigationEvent) => void;
+  onLoadProgress?: (event: AppWebViewProgressEvent) => void;
+  onError?: (event: AppWebViewErrorEvent) => void;
+  /** Run in the page after each load, where the page's document can be reached. */
+  injectedJavaScript?: string;
+  originWhitelist?: string[];
+  javaScriptEnabled?: boolean;
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  allowFileAccess?: boolean;
+  allowFileAccessFromFileURLs?: boolean;
+  allowUniversalAccessFromFileURLs?: boolean;
+  sharedCookiesEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The web view's imperative side. */
+export interface AppWebViewHandle {
+  injectJavaScript(script: string): void;
+}

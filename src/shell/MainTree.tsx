@@ -1,0 +1,56 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components';
+import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
+import { useAppSettings } from '../services/settings';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { rootNavigationRef } from './rootNavigation';
+import { RootStack, rootStackRoutes } from './rootStackRoutes';
+import { stackSettings } from './stackSettings';
+
+interface MainTreeProps {
+  /** Connected, and the internet not reported unreachable. */
+  online: boolean;
+}
+
+/** The app past its gates: the root stack, starting at the drawer's home screen, and its overlays. */
+export function MainTree({ online }: MainTreeProps) {
+  const { theme, loading, selectedCustomer, primaryCustomer } = useAppSettings();
+  const { track } = useTrackingServiceContext();
+  const navigation = rootNavigationRef;
+  const reportedRoute = useRef<string | undefined>(undefined);
+
+  const onReady = useCallback(() => {
+    reportedRoute.current = navigation.getCurrentRoute()?.name;
+  }, [navigation]);
+
+  const onStateChange = useCallback(() => {
+    const current = navigation.getCurrentRoute()?.name;
+    if (current === reportedRoute.current) return;
+    void track(TrackingEvent.SCREEN_VIEW, { screen_name: current, from: reportedRoute.current });
+    reportedRoute.current = current;
+  }, [navigation, track]);
+
+  // Only the primary account may add accounts (two absent customers count as the same).
+  const showsPlusButton = selectedCustomer?.CustomerId === primaryCustomer?.CustomerId;
+  const accountsHeaderRight = () => (showsPlusButton ? <HeaderPlusIcon screenName="SignIn" isDisabled={!online} /> : null);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.themeColors.PageBackgroundColor }]}>
+      <AppNavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
+        <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>
+          {rootStackRoutes(accountsHeaderRight)}
+        </RootStack.Navigator>
+        <GlobalIndicator loading={loading} />
+      </AppNavigationContainer>
+      <Toast />
+      {online ? null : <NoServiceDisplay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

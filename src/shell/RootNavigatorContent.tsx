@@ -1,0 +1,21 @@
+import { StartNetworkManager } from '../services/dataManager/StartNetworkManager';
+import { useAppSettings } from '../services/settings';
+import { MaintenanceGate, TermsGate } from './gates/GateNavigators';
+import { TutorialScreen } from './gates/TutorialScreen';
+import { MainTree } from './MainTree';
+import { isOnline, useNetworkState } from './useNetworkState';
+
+/**
+ * The app's main component. Its background work starts before it chooses what to show, so that the
+ * work runs under every gate; then the first match wins: terms, tutorial, maintenance, the main tree.
+ */
+export function RootNavigatorContent() {
+  StartNetworkManager();
+  const network = useNetworkState();
+  const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
+
+  if (termsAcceptedDate === null) return <TermsGate />;
+  if (tutorialCompletedDate === null) return <TutorialScreen />;
+  if (maintenanceMode) return <MaintenanceGate />;
+  return <MainTree online={isOnline(network)} />;
+}

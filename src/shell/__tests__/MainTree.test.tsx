@@ -1,0 +1,96 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DataProvider } from '../../services/dataManager/DataContext';
+import { namedManager } from '../../services/dataManager/testManagers';
+import { MainTree } from '../MainTree';
+import { rootNavigationRef } from '../rootNavigation';
+import { RootNavigatorContent } from '../RootNavigatorContent';
+import { RootStackScreens } from '../RootStackScreens';
+import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
+
+function renderMainTree(online = true) {
+  const tracking = fakeTracking();
+  render(
+    <SafeAreaProvider>
+      <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
+        <MainTree online={online} />
+      </ScreenHarness>
+    </SafeAreaProvider>,
+  );
+  const screenViews = () => tracking.track.mock.calls.filter(([event]) => event === 'screen_view').map(([, params]) => params);
+  return { screenViews };
+}
+
+describe('MainTree', () => {
+  it('starts at Home and reports each change of the current route with the route it came from', async () => {
+    const { screenViews } = renderMainTree();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    expect(screenViews()).toEqual([]);
+
+    act(() => rootNavigationRef.navigate('Licenses', { name: 'Licenses' }));
+    await waitFor(() => expect(screen.getByTestId('placeholder-Licenses')).toBeTruthy());
+    act(() => rootNavigationRef.goBack());
+    await waitFor(() => expect(screenViews()).toHaveLength(2));
+    expect(screenViews()).toEqual([
+      { screen_name: 'Licenses', from: 'Home' },
+      { screen_name: 'Home', from: 'Licenses' },
+    ]);
+  });
+});
+
+describe('the root stack', () => {
+  it('registers the 38 routes in their order and reaches the drawer\'s Home by name from anywhere', async () => {
+    renderMainTree();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    const values = Object.values(RootStackScreens) as string[];
+    const registered = (rootNavigationRef.getRootState()?.routeNames ?? []) as string[];
+    expect(registered).toEqual([
+      'DrawerNavigator', 'SignIn', 'ForgotUsername', 'Map', 'Accounts', 'ManageAccount', 'Locations', 'Resources',
+      'WrappedView', 'HTMLWebView', 'Inbox', 'Message', 'Licenses', 'LicenseDetails', 'GameCheckList', 'ExemptSurveysList',
+      'GameCheckSurveyList', 'SubmittedGameCheckView', 'MarketingSubscriptions', 'GameCheckTakeSurveyView', 'Survey',
+      'ValidationConfirmation', 'Questionnaire', 'Vehicles', 'VehicleDetails', 'RegistrationDetails', 'CheckIns',
+      'CheckInContainer', 'CheckOutContainer', 'CheckInHistoryDetail', 'QuestionnaireHistoryDetail',
+      'HarvestReportHistoryDetail', 'PublicSurvey', 'SubmittedSurveysList', 'SubmittedSurveyView', 'Terms', 'Tutorial',
+      'UpdateRequired',
+    ]);
+    expect(values.filter((name) => !registered.includes(name))).toEqual(['Home', 'MaintenanceMode']);
+
+    act(() => rootNavigationRef.navigate('Inbox', { name: 'Inbox' }));
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Inbox'));
+    act(() => (rootNavigationRef.navigate as unknown as (name: string) => void)('Home'));
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+});
+
+describe('the main tree under RootNavigatorContent', () => {
+  function renderContent() {
+    render(
+      <SafeAreaProvider>
+        <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
+          <ScreenHarness settings={settingsWith({})} tracking={fakeTracking()} navigation={false}>
+            <RootNavigatorContent />
+          </ScreenHarness>
+        </DataProvider>
+      </SafeAreaProvider>,
+    );
+  }
+  const plusButton = () => screen.getByLabelText('Plus button');
+
+  it('shows the offline banner and disables the Accounts plus button until a report says connected and reachable', async () => {
+    renderContent();
+    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    act(() => rootNavigationRef.navigate('Accounts'));
+    await waitFor(() => expect(plusButton()).toBeTruthy());
+    expect(screen.getByText('You are offline!')).toBeTruthy();
+    expect(plusButton()).toBeDisabled();
+
+    reportNetwork({ isConnected: true, isInternetReachable: null });
+    expect(screen.queryByText('You are offline!')).toBeNull();
+    expect(plusButton()).toBeEnabled();
+
+    reportNetwork({ isConnected: true, isInternetReachable: false });
+    expect(screen.getByText('You are offline!')).toBeTruthy();
+    expect(plusButton()).toBeDisabled();
+  });
+});

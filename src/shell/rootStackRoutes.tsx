@@ -1,0 +1,83 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { AccessibleNavigationHeader } from '../components';
+import { DrawerNavigator } from './DrawerNavigator';
+import { Terms } from './gates/Terms';
+import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
+import type { RootStackParamList } from './navigationTypes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenOptions, type RouteNavigationInputs } from './screenOptions';
+import { TrackedTutorialScreen } from './TrackedTutorialScreen';
+
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's own screen header with this title. */
+const std = (title?: string) => (inputs: RouteNavigationInputs) => screenOptions(inputs, title === undefined ? {} : { title });
+
+/** Shown over everything, and not dismissed by a swipe. */
+const FULL_SCREEN_MODAL: NativeStackNavigationOptions = { presentation: 'fullScreenModal', gestureEnabled: false };
+
+/**
+ * The root stack's routes in registration order; the first one starts the main tree. Routes whose
+ * screens come with their own areas show a plain screen with the route's name until then.
+ */
+export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
+  const Screen = RootStack.Screen;
+  return (
+    <>
+      <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
+      <Screen name="SignIn" component={PlaceholderScreen} options={std('User Sign In')} />
+      <Screen name="ForgotUsername" component={PlaceholderScreen} options={std('Forgot Username')} />
+      <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
+      <Screen
+        name="Accounts"
+        component={PlaceholderScreen}
+        options={(inputs) =>
+          screenOptions(inputs, {
+            title: 'Accounts',
+            header: () => <AccessibleNavigationHeader navigation={inputs.navigation} title="Accounts" headerRight={accountsHeaderRight()} />,
+          })
+        }
+      />
+      <Screen name="ManageAccount" component={PlaceholderScreen} options={std('Manage My Profile')} />
+      <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />
+      <Screen
+        name="Resources"
+        component={PlaceholderScreen}
+        options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
+      />
+      <Screen name="WrappedView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="HTMLWebView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
+      <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
+      <Screen name="Licenses" component={PlaceholderScreen} options={std('Licenses')} />
+      <Screen name="LicenseDetails" component={PlaceholderScreen} options={std('Licenses #')} />
+      <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
+      <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
+      <Screen name="GameCheckSurveyList" component={PlaceholderScreen} options={std('')} />
+      <Screen name="SubmittedGameCheckView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="MarketingSubscriptions" component={PlaceholderScreen} options={std('Notifications Options')} />
+      <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
+      <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
+      <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
+      <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
+      <Screen name="Vehicles" component={PlaceholderScreen} options={std('Outdoor Vehicles')} />
+      <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
+      <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
+      <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
+      <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
+      <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />
+      <Screen name="CheckInHistoryDetail" component={PlaceholderScreen} options={std('History Detail')} />
+      <Screen name="QuestionnaireHistoryDetail" component={PlaceholderScreen} options={{ title: 'Questionnaire' }} />
+      <Screen name="HarvestReportHistoryDetail" component={PlaceholderScreen} options={{ title: 'Harvest Report' }} />
+      <Screen name="PublicSurvey" component={PlaceholderScreen} options={std('')} />
+      <Screen name="SubmittedSurveysList" component={PlaceholderScreen} options={std('Surveys')} />
+      <Screen name="SubmittedSurveyView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="Terms" component={Terms} options={{ ...FULL_SCREEN_MODAL, title: 'Terms' }} />
+      <Screen name="Tutorial" component={TrackedTutorialScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
+      <Screen name="UpdateRequired" component={UpdateRequiredScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
+    </>
+  );
+}
+
