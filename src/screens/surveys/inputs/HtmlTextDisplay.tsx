@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent, type
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { AppText } from '../../../components/AppText';
-import { openAppPageLink } from '../../../services/helpers/openAppPageLink';
+import { openPageLink } from '../../../shell/pageLinks';
 
 export interface HtmlTextDisplayProps {
   html: string;
@@ -13,9 +13,9 @@ export interface HtmlTextDisplayProps {
 
 const BASE_STYLE: MixedStyleDeclaration = { color: 'black', fontWeight: 'normal', fontSize: 14 };
 
-/** Question texts come from the server: a link opens only through the app's own link rule, never the renderer's. */
+/** Question texts come from the server: a link opens only through the link rule of the app's own pages, never the renderer's. */
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event: GestureResponderEvent, href: string) => void openAppPageLink(href) },
+  a: { onPress: (_event: GestureResponderEvent, href: string) => void openPageLink(href) },
 };
 
 /** A question's HTML text at the window's width, with a red "*" beside it when the question must be answered. */

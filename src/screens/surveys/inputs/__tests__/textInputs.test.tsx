@@ -56,7 +56,7 @@ describe('links in question texts open only through the app link rule', () => {
     expect(openUrl).toHaveBeenCalledTimes(where === 'system' ? 1 : 0);
     expect(openBrowser).toHaveBeenCalledTimes(where === 'browser' ? 1 : 0);
     if (where === 'system') expect(openUrl).toHaveBeenCalledWith(href);
-    if (where === 'browser') expect(openBrowser).toHaveBeenCalledWith(href);
+    if (where === 'browser') expect(openBrowser).toHaveBeenCalledWith(href, expect.anything());
   });
 });
 
