@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -20,8 +20,8 @@ function Opener() {
 let received: Record<string, unknown> = {};
 let targetCallback: ((...values: unknown[]) => void) | undefined;
 
-function Target({ route }: { route: { params?: Record<string, unknown> } }) {
-  received = route.params ?? {};
+function Target() {
+  received = (useRoute().params ?? {}) as Record<string, unknown>;
   targetCallback = useNavigationCallback(String(received.callbackHandle));
   return <Text>target</Text>;
 }
