@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
+import { Survey } from '../screens/surveys/Survey';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -59,7 +60,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="SubmittedGameCheckView" component={PlaceholderScreen} options={std('')} />
       <Screen name="MarketingSubscriptions" component={PlaceholderScreen} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
-      <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
+      <Screen name="Survey" component={Survey} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={PlaceholderScreen} options={std('Outdoor Vehicles')} />
