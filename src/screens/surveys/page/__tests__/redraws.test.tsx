@@ -23,7 +23,7 @@ jest.mock('../../../../components/PrimaryColorButton', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../../../../components/PrimaryColorButton')>('../../../../components/PrimaryColorButton');
   return {
-    PrimaryColorButton: React.forwardRef(function CountedButton(props: { text: string }, ref) {
+    PrimaryColorButton: React.forwardRef(function CountedButton(props: import('../../../../components/PrimaryColorButton').PrimaryColorButtonProps, ref: React.ForwardedRef<never>) {
       mockBarDraws.push(props.text);
       return React.createElement(actual.PrimaryColorButton, { ...props, ref });
     }),
