@@ -1,4 +1,4 @@
-import { Q } from '@nozbe/watermelondb';
+import { Q, type Model } from '@nozbe/watermelondb';
 
 import type { AuthResult, Customer, StoredUser } from '../../records/accounts';
 import { database } from '../database';
@@ -115,6 +115,65 @@ export async function storeRenewedTokens(username: string, accessToken: string, 
     if (!row) return false;
     await storeTokens(row.customerId, { ...parseStored<AuthResult>(row.value), AccessToken: accessToken, RefreshToken: refreshToken });
     return true;
+  });
+}
+
+/**
+ * Makes the confirmed sign-in the one active account, all or nothing: every other account and its
+ * customer record turn inactive, the account's `users` row is updated (or created, with its customer
+ * record linked, taking over a row kept for a linked member), in one batch. A failure leaves every row
+ * as it was. The tokens are stored first, so no row ever points at tokens that are not there. An
+ * account already on the device keeps the customer record stored for it.
+ */
+export async function storeConfirmedAccount(customer: Customer, auth: AuthResult): Promise<void> {
+  await ensureLegacyTokensMoved();
+  const customerId = customer.CustomerId;
+  await database.write(async () => {
+    await storeTokens(customerId, auth);
+    const [existing] = await usersOf(customerId);
+    const operations: Model[] = [];
+    const active = await users().query(Q.where('is_active', true)).fetch();
+    for (const row of active) {
+      if (row.id === existing?.id) continue;
+      operations.push(row.prepareUpdate((user) => (user.active = false)));
+      const linked = onlyOne(await customersLinkedTo(row.id));
+      if (linked) operations.push(linked.prepareUpdate((record) => (record.active = false)));
+    }
+
+    const storeSignIn = (user: UsersSchema) => {
+      user.value = JSON.stringify(withoutTokens(auth));
+      user.active = true;
+      user._setRaw('last_login_at', nowInSeconds());
+    };
+    const account = existing
+      ? existing.prepareUpdate(storeSignIn)
+      : users().prepareCreate((user) => {
+          user.customerId = customerId;
+          storeSignIn(user);
+        });
+    operations.push(account);
+
+    const [ownRecord] = existing ? await customersLinkedTo(existing.id) : [];
+    if (ownRecord) {
+      operations.push(ownRecord.prepareUpdate((record) => (record.active = true)));
+    } else {
+      const fill = (record: CustomerSchema) => {
+        record.user.id = account.id;
+        record.value = JSON.stringify(customer);
+        record.active = true;
+        record.kelvoUserId = customer.KelvoUserId ?? 0;
+      };
+      const [kept] = await fetchOldestFirst(customers().query(Q.where('customer_id', customerId)));
+      operations.push(
+        kept
+          ? kept.prepareUpdate(fill)
+          : customers().prepareCreate((record) => {
+              record.customerId = customerId;
+              fill(record);
+            }),
+      );
+    }
+    await database.batch(operations);
   });
 }
 
