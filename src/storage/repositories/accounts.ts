@@ -130,51 +130,83 @@ export async function storeConfirmedAccount(customer: Customer, auth: AuthResult
   const customerId = customer.CustomerId;
   await database.write(async () => {
     await storeTokens(customerId, auth);
+    // Everything is read first: prepared changes must reach the batch within the same tick.
     const [existing] = await usersOf(customerId);
-    const operations: Model[] = [];
-    const active = await users().query(Q.where('is_active', true)).fetch();
-    for (const row of active) {
-      if (row.id === existing?.id) continue;
-      operations.push(row.prepareUpdate((user) => (user.active = false)));
-      const linked = onlyOne(await customersLinkedTo(row.id));
-      if (linked) operations.push(linked.prepareUpdate((record) => (record.active = false)));
-    }
+    const others = (await users().query(Q.where('is_active', true)).fetch()).filter((row) => row.id !== existing?.id);
+    const othersRecords = await Promise.all(others.map(async (row) => onlyOne(await customersLinkedTo(row.id))));
+    const [ownRecord] = existing ? await customersLinkedTo(existing.id) : [];
+    const [kept] = ownRecord ? [] : await fetchOldestFirst(customers().query(Q.where('customer_id', customerId)));
 
+    const updates = new PreparedUpdates();
+    others.forEach((row, index) => {
+      updates.update(row, (user) => (user.active = false));
+      const linked = othersRecords[index];
+      if (linked) updates.update(linked, (record) => (record.active = false));
+    });
     const storeSignIn = (user: UsersSchema) => {
       user.value = JSON.stringify(withoutTokens(auth));
       user.active = true;
       user._setRaw('last_login_at', nowInSeconds());
     };
     const account = existing
-      ? existing.prepareUpdate(storeSignIn)
-      : users().prepareCreate((user) => {
-          user.customerId = customerId;
-          storeSignIn(user);
-        });
-    operations.push(account);
-
-    const [ownRecord] = existing ? await customersLinkedTo(existing.id) : [];
-    if (ownRecord) {
-      operations.push(ownRecord.prepareUpdate((record) => (record.active = true)));
-    } else {
-      const fill = (record: CustomerSchema) => {
-        record.user.id = account.id;
-        record.value = JSON.stringify(customer);
-        record.active = true;
-        record.kelvoUserId = customer.KelvoUserId ?? 0;
-      };
-      const [kept] = await fetchOldestFirst(customers().query(Q.where('customer_id', customerId)));
-      operations.push(
-        kept
-          ? kept.prepareUpdate(fill)
-          : customers().prepareCreate((record) => {
-              record.customerId = customerId;
-              fill(record);
-            }),
+      ? updates.update(existing, storeSignIn)
+      : updates.create(
+          users().prepareCreate((user) => {
+            user.customerId = customerId;
+            storeSignIn(user);
+          }),
+        );
+    const fill = (record: CustomerSchema) => {
+      record.user.id = account.id;
+      record.value = JSON.stringify(customer);
+      record.active = true;
+      record.kelvoUserId = customer.KelvoUserId ?? 0;
+    };
+    if (ownRecord) updates.update(ownRecord, (record) => (record.active = true));
+    else if (kept) updates.update(kept, fill);
+    else {
+      updates.create(
+        customers().prepareCreate((record) => {
+          record.customerId = customerId;
+          fill(record);
+        }),
       );
     }
-    await database.batch(operations);
+    await updates.commit();
   });
+}
+
+/**
+ * Changes prepared for one batch. A prepared update changes the record held in memory at once, so
+ * when the batch fails those records are put back as they were: later reads must not see changes
+ * the database never took.
+ */
+class PreparedUpdates {
+  private records: Model[] = [];
+  private before = new Map<Model, Model['_raw']>();
+
+  update<M extends Model>(record: M, change: (record: M) => void): M {
+    this.before.set(record, { ...record._raw });
+    this.records.push(record.prepareUpdate(change));
+    return record;
+  }
+
+  create<M extends Model>(record: M): M {
+    this.records.push(record);
+    return record;
+  }
+
+  async commit(): Promise<void> {
+    try {
+      await database.batch(this.records);
+    } catch (error) {
+      for (const [record, raw] of this.before) {
+        record._raw = raw;
+        record._preparedState = null;
+      }
+      throw error;
+    }
+  }
 }
 
 export async function deactivateUsers(): Promise<void> {
