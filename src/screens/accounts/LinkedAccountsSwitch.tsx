@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FontAwesomeIcon } from '../../components/icons';
-import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../services/analytics';
+import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, TrackingServiceContext } from '../../services/analytics';
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles } from '../../services/theme';
@@ -25,7 +25,8 @@ export const LINKED_SWITCH_SCREEN = 'Home';
 export function LinkedAccountsSwitch({ useModal = false }: LinkedAccountsSwitchProps) {
   const { isAuthenticated } = useAuthContext();
   const { selectedCustomer } = useAppSettings();
-  const { track } = useTrackingServiceContext();
+  // Headers are also drawn outside the analytics provider (previews, tests).
+  const track = useContext(TrackingServiceContext)?.track;
   const [dialogVisible, setDialogVisible] = useState(false);
   const themed = useThemedStyles((theme) => ({
     bar: { backgroundColor: theme.themeColors.PrimaryColor },
@@ -34,7 +35,7 @@ export function LinkedAccountsSwitch({ useModal = false }: LinkedAccountsSwitchP
   }));
 
   const toggleDialog = useCallback(() => {
-    void track(
+    void track?.(
       TrackingEvent.USER_ACTION,
       dialogVisible
         ? { screen: LINKED_SWITCH_SCREEN, action: TrackingEventUserAction.PRESS, element: TrackingEventElement.BUTTON, title: 'Linked Accounts Modal Cancel Button' }
