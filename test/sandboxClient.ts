@@ -104,8 +104,18 @@ async function admin<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: 
   return answer.json as T;
 }
 
+/** One request the local servers received: service, method, path (no query) and arrival time. */
+export interface RecordedRequest {
+  service: string;
+  method: string;
+  path: string;
+  at: number;
+}
+
 export const sandbox = {
   reset: () => admin<{ ok: true }>('POST', 'reset'),
+  /** Every request to the services since the last reset, in order of arrival. */
+  getRequests: () => admin<RecordedRequest[]>('GET', 'requests'),
   getState: () => admin<SandboxSnapshot>('GET', 'state'),
   setFault: (rule: FaultRule) => admin<{ id: number }>('POST', 'faults', rule),
   clearFaults: () => admin<{ ok: true }>('DELETE', 'faults'),
