@@ -2,7 +2,9 @@ import { StartNetworkManager } from '../services/dataManager/StartNetworkManager
 import { useAppSettings } from '../services/settings';
 import { MaintenanceGate, TermsGate } from './gates/GateNavigators';
 import { TutorialScreen } from './gates/TutorialScreen';
+import { useBackgroundJobs } from './jobs/useBackgroundJobs';
 import { MainTree } from './MainTree';
+import { useNotificationListeners } from './push/useNotificationListeners';
 import { isOnline, useNetworkState } from './useNetworkState';
 
 /**
@@ -11,11 +13,13 @@ import { isOnline, useNetworkState } from './useNetworkState';
  */
 export function RootNavigatorContent() {
   StartNetworkManager();
+  const heldNotification = useNotificationListeners();
   const network = useNetworkState();
+  useBackgroundJobs(network);
   const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
 
   if (termsAcceptedDate === null) return <TermsGate />;
   if (tutorialCompletedDate === null) return <TutorialScreen />;
   if (maintenanceMode) return <MaintenanceGate />;
-  return <MainTree online={isOnline(network)} />;
+  return <MainTree online={isOnline(network)} notification={heldNotification} />;
 }
