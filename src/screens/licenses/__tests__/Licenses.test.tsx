@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
-import { sandbox, sandboxUrls } from '../../../../test/sandboxClient';
+import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, settle, signIn } from '../../../services/api/__fixtures__/onlineSession';
@@ -213,4 +213,3 @@ describe('the help dialog', () => {
   });
 });
 
-void sandboxUrls;
