@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 
+import { Home } from '../screens/home/Home';
 import { useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { DrawerContent } from './drawer/DrawerContent';
@@ -9,7 +10,6 @@ import { nextLocationLabel } from './drawer/drawerRules';
 import { homeHeaderOptions } from './drawer/homeHeader';
 import { useDrawerMenu } from './drawer/useDrawerMenu';
 import type { DrawerParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -37,7 +37,7 @@ export function DrawerNavigator() {
         sceneStyle: { backgroundColor: theme.themeColors.PageBackgroundColor },
       })}
     >
-      <Drawer.Screen name="Home" component={PlaceholderScreen} />
+      <Drawer.Screen name="Home" component={Home} />
     </Drawer.Navigator>
   );
 }
