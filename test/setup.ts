@@ -36,3 +36,5 @@ jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/pla
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// No map library runs under Jest: the survey map point gets the web build's stand-in.
+jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/index.web'));
