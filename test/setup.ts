@@ -35,5 +35,9 @@ jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/pla
 // Push messaging is native: tests deliver foreground, launch and opening notifications through stand-ins.
 jest.mock('../src/platform/pushMessaging', () => jest.requireActual('../src/platform/pushMessaging/jestStandIn'));
 jest.mock('../src/platform/iosPush', () => jest.requireActual('../src/platform/iosPush/jestStandIn'));
+// The device's key-value store: the library's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 // No map library runs under Jest: the survey map point gets the web build's stand-in.
 jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/index.web'));

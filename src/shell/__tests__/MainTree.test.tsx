@@ -7,6 +7,7 @@ import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
 import { RootNavigatorContent } from '../RootNavigatorContent';
 import { RootStackScreens } from '../RootStackScreens';
+import { StatusBarProvider } from '../statusBar';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
 
 function renderMainTree(online = true) {
@@ -14,20 +15,26 @@ function renderMainTree(online = true) {
   render(
     <SafeAreaProvider>
       <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
-        <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
-          <MainTree online={online} />
-        </ScreenHarness>
+        <StatusBarProvider>
+          <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
+            <MainTree online={online} />
+          </ScreenHarness>
+        </StatusBarProvider>
       </DataProvider>
     </SafeAreaProvider>,
   );
-  const screenViews = () => tracking.track.mock.calls.filter(([event]) => event === 'screen_view').map(([, params]) => params);
+  // The root navigator's reports carry `from`; the screens' own focus reports do not.
+  const screenViews = () =>
+    tracking.track.mock.calls
+      .filter(([event, params]) => event === 'screen_view' && 'from' in params)
+      .map(([, params]) => params);
   return { screenViews };
 }
 
 describe('MainTree', () => {
   it('starts at Home and reports each change of the current route with the route it came from', async () => {
     const { screenViews } = renderMainTree();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screenViews()).toEqual([]);
 
     act(() => rootNavigationRef.navigate('Message', { messageId: 1 }));
@@ -44,7 +51,7 @@ describe('MainTree', () => {
 describe('the root stack', () => {
   it('registers the 38 routes in their order and reaches the drawer\'s Home by name from anywhere', async () => {
     renderMainTree();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     const values = Object.values(RootStackScreens) as string[];
     const registered = (rootNavigationRef.getRootState()?.routeNames ?? []) as string[];
     expect(registered).toEqual([
@@ -70,9 +77,11 @@ describe('the main tree under RootNavigatorContent', () => {
     render(
       <SafeAreaProvider>
         <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
-          <ScreenHarness settings={settingsWith({})} tracking={fakeTracking()} navigation={false}>
-            <RootNavigatorContent />
-          </ScreenHarness>
+          <StatusBarProvider>
+            <ScreenHarness settings={settingsWith({})} tracking={fakeTracking()} navigation={false}>
+              <RootNavigatorContent />
+            </ScreenHarness>
+          </StatusBarProvider>
         </DataProvider>
       </SafeAreaProvider>,
     );
@@ -81,7 +90,7 @@ describe('the main tree under RootNavigatorContent', () => {
 
   it('shows the offline banner and disables the Accounts plus button until a report says connected and reachable', async () => {
     renderContent();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     act(() => rootNavigationRef.navigate('Accounts'));
     await waitFor(() => expect(plusButton()).toBeTruthy());
     expect(screen.getByText('You are offline!')).toBeTruthy();

@@ -10,6 +10,7 @@ import { DataProvider } from '../../services/dataManager/DataContext';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../services/settings';
 import { SetTermsAcceptedDate, SetTutorialCompletedDate } from '../../storage/repositories/appSettings';
 import { RootNavigatorContent } from '../RootNavigatorContent';
+import { StatusBarProvider } from '../statusBar';
 
 // The dots only draw; their blending animation would run on timers outside the test's control.
 jest.mock('../gates/PageDots', () => ({ PageDots: () => null }));
@@ -28,7 +29,9 @@ function renderApp() {
           <AppSettingsProvider>
             <SafeAreaProvider>
               <SettingsProbe />
-              <RootNavigatorContent />
+              <StatusBarProvider>
+                <RootNavigatorContent />
+              </StatusBarProvider>
             </SafeAreaProvider>
           </AppSettingsProvider>
         </DataProvider>
@@ -46,7 +49,7 @@ function shown(): string {
     screen.queryByTestId('terms-loading') || screen.queryByTestId('terms-web-view') ? 'terms' : null,
     screen.queryByTestId('tutorial') ? 'tutorial' : null,
     screen.queryByText(MAINTENANCE_TEXT) ? 'maintenance' : null,
-    screen.queryByTestId('placeholder-Home') ? 'home' : null,
+    screen.queryByTestId('home-screen') ? 'home' : null,
   ].filter(Boolean);
   return found.join('+') || 'nothing';
 }
