@@ -94,7 +94,8 @@ export const TILES: Tile[] = [
 ];
 
 export const WEB_VIEWS: WebViewItem[] = [
-  { Id: 'BuyLicense', URL: '/Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
+  // Relative to the portal without a leading "/": the web-view screens put "/" before the page's URL.
+  { Id: 'BuyLicense', URL: 'Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
   { Id: 'HarvestReports', URL: '/HarvestReports?licenseNumber=[licenseNumber]&confirmationNumber=[confirmationNumber]', ViewName: 'HarvestReportsWeb', WrapperEnabled: true, Title: 'Harvest Reports' },
   { Id: 'ReplaceLicense', URL: '/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' },
   { Id: 'ManageAccount', URL: 'Account/Manage', ViewName: 'ManageAccountWeb', WrapperEnabled: true, Title: 'Manage Account' },
