@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
+import { DiagnosticsModel } from './diagnostics/DiagnosticsModel';
 import { DrawerContent } from './drawer/DrawerContent';
 import type { DrawerNavigation } from './drawer/drawerNavigation';
 import { nextLocationLabel } from './drawer/drawerRules';
@@ -22,22 +23,25 @@ export function DrawerNavigator() {
   const { track } = useTrackingServiceContext();
   const menu = useDrawerMenu();
   const [locationLabel, setLocationLabel] = useState('');
-  const [, setShowDiagnosticsModel] = useState(false);
+  const [showDiagnosticsModel, setShowDiagnosticsModel] = useState(false);
 
   useEffect(() => setLocationLabel((previous) => nextLocationLabel(previous, selectedLocation)), [selectedLocation]);
 
   return (
-    <Drawer.Navigator
-      backBehavior="initialRoute"
-      drawerContent={({ navigation }) => (
-        <DrawerContent navigation={navigation as unknown as DrawerNavigation} menu={menu} onOpenDiagnostics={() => setShowDiagnosticsModel(true)} />
-      )}
-      screenOptions={({ navigation }) => ({
-        ...homeHeaderOptions({ theme, navigation: navigation as DrawerNavigation, locationLabel, track }),
-        sceneStyle: { backgroundColor: theme.themeColors.PageBackgroundColor },
-      })}
-    >
-      <Drawer.Screen name="Home" component={PlaceholderScreen} />
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        backBehavior="initialRoute"
+        drawerContent={({ navigation }) => (
+          <DrawerContent navigation={navigation as unknown as DrawerNavigation} menu={menu} onOpenDiagnostics={() => setShowDiagnosticsModel(true)} />
+        )}
+        screenOptions={({ navigation }) => ({
+          ...homeHeaderOptions({ theme, navigation: navigation as DrawerNavigation, locationLabel, track }),
+          sceneStyle: { backgroundColor: theme.themeColors.PageBackgroundColor },
+        })}
+      >
+        <Drawer.Screen name="Home" component={PlaceholderScreen} />
+      </Drawer.Navigator>
+      <DiagnosticsModel showDiagnosticsModel={showDiagnosticsModel} setShowDiagnosticsModel={setShowDiagnosticsModel} />
+    </>
   );
 }

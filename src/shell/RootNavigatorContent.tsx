@@ -3,6 +3,7 @@ import { useAppSettings } from '../services/settings';
 import { MaintenanceGate, TermsGate } from './gates/GateNavigators';
 import { TutorialScreen } from './gates/TutorialScreen';
 import { MainTree } from './MainTree';
+import { useNotificationListeners } from './push/useNotificationListeners';
 import { isOnline, useNetworkState } from './useNetworkState';
 
 /**
@@ -11,11 +12,12 @@ import { isOnline, useNetworkState } from './useNetworkState';
  */
 export function RootNavigatorContent() {
   StartNetworkManager();
+  const heldNotification = useNotificationListeners();
   const network = useNetworkState();
   const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
 
   if (termsAcceptedDate === null) return <TermsGate />;
   if (tutorialCompletedDate === null) return <TutorialScreen />;
   if (maintenanceMode) return <MaintenanceGate />;
-  return <MainTree online={isOnline(network)} />;
+  return <MainTree online={isOnline(network)} notification={heldNotification} />;
 }
