@@ -44,8 +44,8 @@ export function MainTree({ online, notification }: MainTreeProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.themeColors.PageBackgroundColor }]}>
-      {notification ? <NotificationModal {...notification} /> : null}
       <MainTreeStatusBar />
+      {notification ? <NotificationModal {...notification} /> : null}
       <AppNavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
         <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>
           {rootStackRoutes(accountsHeaderRight)}

@@ -5,21 +5,24 @@ import { DataProvider } from '../../services/dataManager/DataContext';
 import { namedManager } from '../../services/dataManager/testManagers';
 import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
-import { RootNavigatorContent } from '../RootNavigatorContent';
+import { RootNavigator } from '../RootNavigator';
 import { RootStackScreens } from '../RootStackScreens';
 import { StatusBarProvider } from '../statusBar';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
+
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../screens/home/Home', () => jest.requireActual('../../screens/home/testSupport/homeStandIn'));
 
 function renderMainTree(online = true) {
   const tracking = fakeTracking();
   render(
     <SafeAreaProvider>
       <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
-        <StatusBarProvider>
-          <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
+        <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
+          <StatusBarProvider>
             <MainTree online={online} />
-          </ScreenHarness>
-        </StatusBarProvider>
+          </StatusBarProvider>
+        </ScreenHarness>
       </DataProvider>
     </SafeAreaProvider>,
   );
@@ -77,11 +80,9 @@ describe('the main tree under RootNavigatorContent', () => {
     render(
       <SafeAreaProvider>
         <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
-          <StatusBarProvider>
-            <ScreenHarness settings={settingsWith({})} tracking={fakeTracking()} navigation={false}>
-              <RootNavigatorContent />
-            </ScreenHarness>
-          </StatusBarProvider>
+          <ScreenHarness settings={settingsWith({})} tracking={fakeTracking()} navigation={false}>
+            <RootNavigator />
+          </ScreenHarness>
         </DataProvider>
       </SafeAreaProvider>,
     );

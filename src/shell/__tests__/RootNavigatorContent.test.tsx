@@ -9,8 +9,10 @@ import { AuthProvider } from '../../services/auth/AuthContext';
 import { DataProvider } from '../../services/dataManager/DataContext';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../services/settings';
 import { SetTermsAcceptedDate, SetTutorialCompletedDate } from '../../storage/repositories/appSettings';
-import { RootNavigatorContent } from '../RootNavigatorContent';
-import { StatusBarProvider } from '../statusBar';
+import { RootNavigator } from '../RootNavigator';
+
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../screens/home/Home', () => jest.requireActual('../../screens/home/testSupport/homeStandIn'));
 
 // The dots only draw; their blending animation would run on timers outside the test's control.
 jest.mock('../gates/PageDots', () => ({ PageDots: () => null }));
@@ -29,9 +31,7 @@ function renderApp() {
           <AppSettingsProvider>
             <SafeAreaProvider>
               <SettingsProbe />
-              <StatusBarProvider>
-                <RootNavigatorContent />
-              </StatusBarProvider>
+              <RootNavigator />
             </SafeAreaProvider>
           </AppSettingsProvider>
         </DataProvider>

@@ -14,6 +14,8 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import { AppSettingsContext, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
 import { useLatestState } from '../../../services/settings/useLatestState';
 import { LocationContext, type LocationContextValue } from '../../../shell/location/LocationProvider';
+import { PushNotificationContext } from '../../../shell/push/PushNotificationContext';
+import type { PushNotificationService } from '../../../shell/push/PushNotificationService';
 import { StatusBarProvider } from '../../../shell/statusBar';
 
 /** The routes a home-screen test can land on; each shows its name and its parameters. */
@@ -43,6 +45,7 @@ export interface HomeHarnessOptions {
   linkedUsers?: LinkedUser[];
   location?: Partial<LocationContextValue>;
   tracking?: Partial<TrackingServiceContextValue>;
+  pushService?: PushNotificationService | null;
   /** Receives the state as the screen sees it, on every draw. */
   onState?: (state: HomeState) => void;
 }
@@ -116,6 +119,7 @@ export function homeHarness(Screen: ComponentType, options: HomeHarnessOptions) 
       [locationDataLoaded],
     );
     const data = useMemo(() => ({ selectedManager: options.manager, setManager: () => undefined }), []);
+    const push = useMemo(() => ({ pushNotificationsService: options.pushService ?? null }), []);
     options.onState?.({ settings, auth });
 
     return (
@@ -125,7 +129,9 @@ export function homeHarness(Screen: ComponentType, options: HomeHarnessOptions) 
             <DataContext.Provider value={data}>
               <LocationContext.Provider value={location}>
                 <AppSettingsContext.Provider value={settings}>
-                  <StatusBarProvider>{children}</StatusBarProvider>
+                  <PushNotificationContext.Provider value={push}>
+                    <StatusBarProvider>{children}</StatusBarProvider>
+                  </PushNotificationContext.Provider>
                 </AppSettingsContext.Provider>
               </LocationContext.Provider>
             </DataContext.Provider>
