@@ -52,7 +52,7 @@ export const tests = [
       await row(page, '2022-000045').waitFor({ timeout: TIMEOUT });
       await row(page, '2022-000045').getByText('TURK-S - SPRING TURKEY TAG').waitFor();
       assert.equal(await row(page, '2022-000045').getByTestId('status-pill').count(), 0);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(700); // the tab slides in
       await screenshot('history');
 
       await page.getByTestId('help-button').filter({ visible: true }).click();
