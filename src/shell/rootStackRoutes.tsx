@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
 import { SignIn } from '../screens/accounts/SignIn';
+import { Licenses } from '../screens/licenses/Licenses';
 import { Survey } from '../screens/surveys/Survey';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
@@ -11,6 +12,8 @@ import type { RootStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
+import { HTMLWebView } from './webViews/HTMLWebView';
+import { WrappedView } from './webViews/WrappedView';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,11 +52,11 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         component={PlaceholderScreen}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
-      <Screen name="WrappedView" component={PlaceholderScreen} options={std('')} />
-      <Screen name="HTMLWebView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="WrappedView" component={WrappedView} options={std('')} />
+      <Screen name="HTMLWebView" component={HTMLWebView} options={std('')} />
       <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
       <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
-      <Screen name="Licenses" component={PlaceholderScreen} options={std('Licenses')} />
+      <Screen name="Licenses" component={Licenses} options={std('Licenses')} />
       <Screen name="LicenseDetails" component={PlaceholderScreen} options={std('Licenses #')} />
       <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
       <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
