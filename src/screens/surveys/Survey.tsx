@@ -114,6 +114,8 @@ export function Survey({ navigation, route }: RootStackScreenProps<'Survey'>) {
           <PrimaryColorButton
             key="ok"
             text="OK"
+            textSize={15}
+            style={styles.dialogButton}
             reverse
             onPress={() => {
               hideDialog();
@@ -146,4 +148,5 @@ const makeStyles = ({ themeColors }: AppTheme) =>
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.PageBackgroundColor },
     page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
     dialogBody: { textAlign: 'center', fontSize: 16 },
+    dialogButton: { minWidth: 120, height: 44, justifyContent: 'center' },
   });
