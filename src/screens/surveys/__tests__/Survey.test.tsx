@@ -104,6 +104,11 @@ describe('the survey screen saves first and then sends', () => {
     expect(screen.queryByText('Upload Pending Internet Connection')).toBeNull();
     expect(await getAllPendingSurveys()).toEqual([]);
     expect(await posts()).toHaveLength(1);
+
+    // "OK" leaves for the opener; nothing comes after it.
+    fireEvent.press(screen.getByLabelText('OK'));
+    await waitFor(() => expect(surveyNavigation.getCurrentRoute()?.name).toBe('Licenses'));
+    expect(await posts()).toHaveLength(1);
   });
 
   it('offline: the overlay goes off at once, the pending dialog shows without waiting, the row stays and nothing is posted', async () => {
