@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Alert } from 'react-native';
+import { AccessibilityInfo, Alert, Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Log from '../../../../services/Log';
@@ -127,5 +127,27 @@ describe('the page navigator', () => {
     expect(screen.getByText('SUBMITTING...')).toBeTruthy();
     expect(forward.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  });
+
+  it('shows the keyboard toolbar while the keyboard shows, with its Done button taking the screen reader 2000 ms later', () => {
+    const listeners = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return { remove: () => void listeners.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    open(surveyStoreOf(linear(1)));
+    expect(screen.queryByLabelText('Keyboard done button')).toBeNull();
+
+    act(() => listeners.get('keyboardWillShow')?.());
+    const done = screen.getByLabelText('Keyboard done button');
+    expect(done).toHaveTextContent('Done');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    fireEvent.press(done);
+    expect(dismiss).toHaveBeenCalled();
   });
 });
