@@ -105,7 +105,12 @@ let passed = 0;
 let failed = 0;
 try {
   const testsDir = path.join(root, 'e2e', 'tests');
-  for (const file of readdirSync(testsDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  // E2E_ONLY=gates,kitPreview runs just those files, for a quick check while working on them.
+  const only = process.env.E2E_ONLY?.split(',').map((name) => name.trim().replace(/\.mjs$/, ''));
+  const files = readdirSync(testsDir)
+    .filter((f) => f.endsWith('.mjs') && (!only || only.includes(path.basename(f, '.mjs'))))
+    .sort();
+  for (const file of files) {
     const { tests } = await import(pathToFileURL(path.join(testsDir, file)).href);
     for (const test of tests) {
       await sandboxAdmin?.reset();

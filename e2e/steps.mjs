@@ -26,19 +26,10 @@ export async function waitForHome(page) {
   await page.getByTestId('placeholder-Home').waitFor({ timeout: TIMEOUT });
 }
 
-/**
- * Gives the web build's local store time to save: it writes to IndexedDB every 500 ms, so a reload
- * right after a gate closed would start without the date.
- */
-export async function waitForLocalSave(page) {
-  await page.waitForTimeout(1000);
-}
-
 /** A fresh start through the terms and the tutorial to the home screen. */
 export async function passGates(page, appUrl) {
   await page.goto(appUrl);
   await acceptTerms(page);
   await skipTutorial(page);
   await waitForHome(page);
-  await waitForLocalSave(page);
 }

@@ -57,8 +57,7 @@ step "web bundle"
 export_step export-web --platform web --output-dir dist
 
 step "control-kit preview bundle (browser tests only)"
-KIT_PREVIEW=1 CI=1 npx expo export --platform web --output-dir dist-preview > /tmp/expo-export-preview.log 2>&1 || { cat /tmp/expo-export-preview.log; exit 1; }
-tail -n 3 /tmp/expo-export-preview.log
+KIT_PREVIEW=1 export_step export-preview --platform web --output-dir dist-preview
 
 step "native bundles"
 export_step export-native --platform android --platform ios --output-dir dist-native

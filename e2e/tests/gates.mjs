@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { acceptTerms, passGates, skipTutorial, termsFrame, waitForHome, waitForLocalSave } from '../steps.mjs';
+import { acceptTerms, passGates, skipTutorial, termsFrame, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
@@ -36,7 +36,6 @@ export const tests = [
       await waitForHome(page);
       await screenshot('home');
 
-      await waitForLocalSave(page);
       await page.reload();
       await waitForHome(page);
     },

@@ -2,6 +2,7 @@ import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 
 import migrations from './migrations';
 import { watchSetUp } from './onSetUpError';
+import { saveWritesAtOnce } from './saveWritesAtOnce.web';
 import schema from './schema';
 
 export interface LocalAdapter {
@@ -19,5 +20,6 @@ export function createAdapter(): LocalAdapter {
     useWebWorker: false,
     onSetUpError,
   });
+  if (typeof window !== 'undefined') saveWritesAtOnce(adapter);
   return { adapter, setUpFailed };
 }
