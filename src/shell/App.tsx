@@ -10,6 +10,7 @@ import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
 import { AppSettingsProvider } from '../services/settings';
+import { PushNotificationContextProvider } from './push/PushNotificationContext';
 import { RootNavigator } from './RootNavigator';
 import { setUpSocialSignIn } from './socialSignInSetUp';
 
@@ -39,7 +40,8 @@ export default function App() {
           <DataProvider>
             {/* The location-permission provider goes here. */}
             <AppSettingsProvider>
-              {/* The push-notification and screen-reader providers go here. */}
+              <PushNotificationContextProvider>
+              {/* The screen-reader provider goes here. */}
               <SafeAreaProvider>
                 <KeyboardProvider>
                   <OutsidePressHost>
@@ -49,6 +51,7 @@ export default function App() {
                   </OutsidePressHost>
                 </KeyboardProvider>
               </SafeAreaProvider>
+              </PushNotificationContextProvider>
             </AppSettingsProvider>
           </DataProvider>
         </AuthProvider>
