@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { passGates, waitForHome } from '../steps.mjs';
+import { openDrawer, passGates, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const TIPWARDEN_TITLE = 'Report a Violation';
-
-/** Opens the drawer, unless it is still open from the entry that led away from it. */
-async function openDrawer(page) {
-  // A closed drawer stays drawn, off the left edge of the screen.
-  const footer = await page.getByText('You are Online', { exact: true }).boundingBox();
-  if (footer && footer.x >= 0) return;
-  await page.getByRole('button', { name: 'Menu Button' }).click();
-  await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(600); // the panel slides in
-}
 
 /** Opens a drawer entry from the home screen. */
 async function openFromDrawer(page, entry) {
