@@ -195,6 +195,18 @@ describe('the portal page', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DrawerNavigator'));
   });
 
+  test('keeps the linked-account bar out of the header the page puts up', async () => {
+    await openPortalPage();
+    const customer = await selectHunter();
+    act(() => probe.settings.setPrimaryCustomer(customer));
+    await waitFor(() => expect(probe.settings.linkedUsers.length).toBeGreaterThan(0));
+    await send({ message: 'loaded', data: TITLE });
+    await send({ message: 'saving', data: TITLE });
+    expect(backButton()).toBeNull();
+    expect(title(TITLE)).toBeTruthy();
+    expect(screen.queryByText(/Acting as:/)).toBeNull();
+  });
+
   test('"updated" with "License and Customer" reloads the selected customer\'s licences, then the customer', async () => {
     await openPortalPage();
     const customer = await selectHunter();
