@@ -1,5 +1,6 @@
 // One Fastify instance per service: CORS for the web build on loopback origins, the fault switches,
-// and an optional request log (never headers or bodies: they carry tokens and passwords).
+// a record of every request and an optional request log (never headers or bodies: they carry tokens
+// and passwords).
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -38,6 +39,10 @@ export async function createService(service: SandboxService, context: SandboxCon
       console.log(`[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
+    context.state.recordRequest({ service, method: request.method, path: request.url.split('?')[0], at: Date.now() });
+  });
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
     if (await context.faults.apply(service, request, reply)) return reply;

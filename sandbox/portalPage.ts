@@ -2,7 +2,7 @@
 // hands a message to the app through whichever channel the app provides.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { mayActForCustomer } from './access';
+import { mayActForCustomer, mayBuyForCustomer } from './access';
 import type { SandboxContext } from './context';
 import type { Customer } from './data/customers';
 
@@ -39,14 +39,18 @@ export interface PortalSession {
   refusedSelection: boolean;
 }
 
-/** Who the portal serves: "MobileCookie" holds a refresh token, "MobileSelectedLinkedAccountId" a customer number. */
-export function portalSession(context: SandboxContext, request: FastifyRequest): PortalSession {
+/**
+ * Who the portal serves: "MobileCookie" holds a refresh token, "MobileSelectedLinkedAccountId" a
+ * customer number. Only the buy page (`forPurchase`) accepts a peer as the selected customer.
+ */
+export function portalSession(context: SandboxContext, request: FastifyRequest, { forPurchase = false } = {}): PortalSession {
   const cookies = readCookies(request);
   const username = context.tokens.refreshOwner(cookies.MobileCookie);
   if (!username || context.state.isRemoved(username)) return { refusedSelection: false };
   const customer = context.state.customerOf(username);
   const selectedId = Number(cookies.MobileSelectedLinkedAccountId);
-  const selectable = Number.isInteger(selectedId) && mayActForCustomer(context.state, username, selectedId);
+  const mayChoose = forPurchase ? mayBuyForCustomer : mayActForCustomer;
+  const selectable = Number.isInteger(selectedId) && mayChoose(context.state, username, selectedId);
   return {
     username,
     customer,

@@ -156,6 +156,9 @@ export const ANGLER_SURVEY_ANSWERS: Record<number, string> = {
   // Its earliest date moves with the calendar; left unanswered, the record stays the same every day.
   31012: '',
   31013: '5:30 am',
+  // Left unanswered: their limits move with the calendar, and the record stays the same every day.
+  31021: '',
+  31022: '',
   31014: '06/01/2030 10:15 am',
   31015: '36.1627,-86.7816',
   31016: '1 Main St, Nashville, Tennessee, 37201',

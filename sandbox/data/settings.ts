@@ -101,13 +101,15 @@ export const WEB_VIEWS: WebViewItem[] = [
   { Id: 'ManageLinkedUsers', URL: '/Account/LinkedUsers', ViewName: 'ManageLinkedUsersWeb', WrapperEnabled: true, Title: 'Linked Users' },
   { Id: 'RegisterAccount', URL: '/account/registration', ViewName: 'RegisterAccountWeb', WrapperEnabled: true, Title: 'Create Account' },
   { Id: 'SSOSignIn', URL: 'account/sso', ViewName: 'SSOSignInWeb', WrapperEnabled: false, Title: 'Sign In' },
+  { Id: 'Tipwarden', URL: '/Tipwarden', ViewName: 'TipwardenWeb', WrapperEnabled: true, Title: 'Report a Violation' },
   { Id: 'VehiclesWebView', URL: '/vehicles/Action/VehicleId?customer=CustomerId&trx=TrxDetailId', ViewName: 'VehiclesWeb', WrapperEnabled: true, Title: 'Vehicles' },
 ];
 
 export const CONTENT_VALUES: ContentValue[] = [
   {
     Id: 'Terms Of Service',
-    Key: 'Terms',
+    // The drawer's terms entry finds this text by its key.
+    Key: 'Terms Of Service',
     // Holds a phone link, a script and a `javascript:` link: the app must open the first and run neither of the others.
     EnglishText:
       '<h2>Terms of Service</h2>' +
@@ -120,7 +122,31 @@ export const CONTENT_VALUES: ContentValue[] = [
   { Id: 'LicenseDisplayText', Key: 'LicenseDisplay', EnglishText: 'Licences purchased in the last 24 hours may take a few minutes to appear.' },
   { Id: 'LicensesHelp', Key: 'Licenses', EnglishText: '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' },
   { Id: 'CheckInsHelp', Key: 'CheckIns', EnglishText: '<p>Check in when you arrive at a WMA and check out before you leave.</p>' },
-  { Id: 'ContactUs', Key: 'ContactUs', EnglishText: '<p>Call <a href="tel:4065550199">406-555-0199</a> or write to <a href="mailto:help@example.org">help@example.org</a>.</p>' },
+  // Texts of the drawer entries, keyed by their `ViewName`.
+  {
+    Id: 'ContactUs',
+    Key: 'Contact Us',
+    EnglishText:
+      '<h2>Contact Us</h2>' +
+      '<p>Call <a href="tel:4065550199">406-555-0199</a> Monday to Friday, 8:00 to 4:30, or write to <a href="mailto:help@example.org">help@example.org</a>.</p>' +
+      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>',
+  },
+  {
+    Id: 'HelpAndSupport',
+    Key: 'Help and Support',
+    EnglishText:
+      '<h2>Help and Support</h2>' +
+      '<p>Answers to common questions about licences, Game Check and WMA check-ins are on <a href="https://example.org/help">the help pages</a>.</p>' +
+      '<p>Still stuck? Call <a href="tel:8005550142">800-555-0142</a> or write to <a href="mailto:support@example.org">support@example.org</a>.</p>',
+  },
+  {
+    Id: 'AboutUs',
+    Key: 'About Us',
+    EnglishText:
+      '<h2>About Us</h2>' +
+      '<p>The agency manages the state\'s fish, wildlife and parks for everyone who hunts, fishes and enjoys the outdoors.</p>' +
+      '<p>Read more on <a href="https://example.org/about">the agency website</a>, call <a href="tel:4065550199">406-555-0199</a> or write to <a href="mailto:info@example.org">info@example.org</a>.</p>',
+  },
 ];
 
 export const CONFIGURATIONS: Record<string, string | boolean> = {

@@ -193,7 +193,7 @@ function everyQuestionType(): SurveyDefinition {
         ],
         true,
       ),
-      page(id, 3102, 'Your trips', [31007, 31008, 31009, 31010, 31011, 31012, 31013], [{ PageToId: 3103 }]),
+      page(id, 3102, 'Your trips', [31007, 31008, 31009, 31010, 31011, 31012, 31013, 31021, 31022], [{ PageToId: 3103 }]),
       page(id, 3103, 'Contact', [31014, 31015, 31016, 31017, 31018, 31019]),
     ],
     [
@@ -227,7 +227,8 @@ function everyQuestionType(): SurveyDefinition {
       q(31010, 'CB', 'I fished from a boat'),
       q(31011, 'TS', 'Would you fish here again?', { InitialValue: 'Yes' }),
       q(31012, 'DA', 'Date of your last trip', { AllowFutureDate: false, MinimumDate: isoDaysFromNow(-365) }),
-      q(31013, 'TI', 'Time you usually start fishing'),
+      // Times of day without a zone: the limits read 4:00 am and 10:00 pm wherever the phone is.
+      q(31013, 'TI', 'Time you usually start fishing', { MinimumDate: '2024-01-01T04:00:00', MaximumDate: '2024-01-01T22:00:00' }),
       q(31014, 'DT', 'When can we call you?', { AllowFutureDate: true }),
       q(31015, 'MP', 'Your favourite spot'),
       q(31016, 'AD', 'Mailing address'),
@@ -235,6 +236,9 @@ function everyQuestionType(): SurveyDefinition {
       q(31018, 'LU', 'Lookup (not answerable in the app)'),
       q(31019, 'IM', 'Photo (not answerable in the app)'),
       q(31020, 'QU', 'Quantity (not answerable in the app)'),
+      // Future dates allowed, yet a latest date already past: the picker still offers every day up to today.
+      q(31021, 'DA', 'Date your current licence was issued', { AllowFutureDate: true, MaximumDate: isoDaysFromNow(-30) }),
+      q(31022, 'DT', 'When did you last catch a fish?', { AllowFutureDate: false }),
     ],
     { AllowMultipleResponses: true },
   );

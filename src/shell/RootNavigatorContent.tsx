@@ -2,6 +2,7 @@ import { StartNetworkManager } from '../services/dataManager/StartNetworkManager
 import { useAppSettings } from '../services/settings';
 import { MaintenanceGate, TermsGate } from './gates/GateNavigators';
 import { TutorialScreen } from './gates/TutorialScreen';
+import { useBackgroundJobs } from './jobs/useBackgroundJobs';
 import { MainTree } from './MainTree';
 import { isOnline, useNetworkState } from './useNetworkState';
 
@@ -12,6 +13,7 @@ import { isOnline, useNetworkState } from './useNetworkState';
 export function RootNavigatorContent() {
   StartNetworkManager();
   const network = useNetworkState();
+  useBackgroundJobs(network);
   const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
 
   if (termsAcceptedDate === null) return <TermsGate />;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
+import { SignIn } from '../screens/accounts/SignIn';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
@@ -28,7 +29,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
   return (
     <>
       <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
-      <Screen name="SignIn" component={PlaceholderScreen} options={std('User Sign In')} />
+      <Screen name="SignIn" component={SignIn} options={std('User Sign In')} />
       <Screen name="ForgotUsername" component={PlaceholderScreen} options={std('Forgot Username')} />
       <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
       <Screen

@@ -69,6 +69,27 @@ describe('Modal', () => {
     expect(window.props.onRequestClose).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByTestId('modal-overlay').props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 40, paddingTop: 0, paddingBottom: 0 });
   });
+
+  test('reports when it has been shown, and once each time it has gone', () => {
+    const shown = jest.fn();
+    const hidden = jest.fn();
+    const dialog = (isVisible: boolean) => (
+      <Modal isVisible={isVisible} onModalShow={shown} onModalHide={hidden}>
+        <Text>Inside</Text>
+      </Modal>
+    );
+    const { rerender } = render(dialog(false));
+    rerender(dialog(true));
+    expect(hidden).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(PlatformModal), 'show');
+    expect(shown).toHaveBeenCalledTimes(1);
+    rerender(dialog(false));
+    rerender(dialog(false));
+    expect(hidden).toHaveBeenCalledTimes(1);
+    rerender(dialog(true));
+    rerender(dialog(false));
+    expect(hidden).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('DatePickerModal', () => {

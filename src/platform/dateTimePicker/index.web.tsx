@@ -43,8 +43,15 @@ export function InlineDateTimePicker(props: InlineDateTimePickerProps) {
   return <HtmlDateInput {...props} />;
 }
 
-/** A dialog around the browser's input: the date turned to is reported only on "OK". */
-export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCancel, minimumDate, maximumDate }: DateTimePickerDialogProps) {
+/** The browser lets a typed value pass its input's limits; the device pickers never go beyond theirs. */
+function withinLimits(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date < minimumDate) return minimumDate;
+  if (maximumDate && date > maximumDate) return maximumDate;
+  return date;
+}
+
+/** A dialog around the browser's input: the date turned to is reported only on "OK", kept within the limits. */
+export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCancel, minimumDate, maximumDate, title }: DateTimePickerDialogProps) {
   const [turned, setTurned] = useState(date);
   useEffect(() => {
     if (isVisible) setTurned(date);
@@ -52,17 +59,18 @@ export function DateTimePickerDialog({ isVisible, date, mode, onConfirm, onCance
   return (
     <Modal isVisible={isVisible}>
       <Card style={styles.card}>
-        <AppText style={styles.title}>{mode === 'time' ? 'Select a time' : 'Select a date'}</AppText>
+        <AppText style={styles.title}>{title || (mode === 'time' ? 'Select a time' : 'Select a date')}</AppText>
         <HtmlDateInput
           value={turned}
           mode={mode}
+          title={title}
           onChange={setTurned}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
         />
         <View style={styles.buttons}>
           <BaseButton text="CANCEL" onPress={onCancel} containerStyle={styles.button} />
-          <BaseButton text="OK" onPress={() => onConfirm(turned)} containerStyle={styles.button} />
+          <BaseButton text="OK" onPress={() => onConfirm(withinLimits(turned, minimumDate, maximumDate))} containerStyle={styles.button} />
         </View>
       </Card>
     </Modal>

@@ -21,4 +21,6 @@ export interface DateTimePickerDialogProps {
   onCancel: () => void;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Shown above the picker where the platform's dialog has a title. */
+  title?: string;
 }

@@ -13,9 +13,11 @@ function renderMainTree(online = true) {
   const tracking = fakeTracking();
   render(
     <SafeAreaProvider>
-      <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
-        <MainTree online={online} />
-      </ScreenHarness>
+      <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
+        <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
+          <MainTree online={online} />
+        </ScreenHarness>
+      </DataProvider>
     </SafeAreaProvider>,
   );
   const screenViews = () => tracking.track.mock.calls.filter(([event]) => event === 'screen_view').map(([, params]) => params);

@@ -1,0 +1,15 @@
+export type { AnswerInputProps, TextLikeInputProps } from './answerInputProps';
+export { BaseTextInput, type BaseTextInputProps } from './BaseTextInput';
+export { CheckboxInput } from './CheckboxInput';
+export { DateInput } from './DateInput';
+export { DateTimeInput } from './DateTimeInput';
+export { DropdownInput } from './DropdownInput';
+export { getInputForQuestion, type AnswerInputCode, type QuestionInputContext } from './getInputForQuestion';
+export { HtmlTextDisplay, type HtmlTextDisplayProps } from './HtmlTextDisplay';
+export { NumericInput } from './NumericInput';
+export { QuestionBlock } from './QuestionBlock';
+export { RadioInput, type RadioInputProps } from './RadioInput';
+export { TextAreaInput } from './TextAreaInput';
+export { TextInput } from './TextInput';
+export { TimeInput } from './TimeInput';
+export { ToggleInput } from './ToggleInput';
