@@ -47,6 +47,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png' },
-  plugins: [...(config.plugins ?? []), ...socialSignInPlugins()],
+  plugins: [
+    ...(config.plugins ?? []),
+    ...socialSignInPlugins(),
+    // The survey map point draws Google's map on Android, keyed by the build value.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_API_KEY }],
+  ],
   extra,
 });

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccessibleNavigationHeader, AppText } from '../../src/components';
+import { AccessibleNavigationHeader, AppText, OutsidePressHost } from '../../src/components';
 import type { FormattedSurvey } from '../../src/records/surveys';
 import { survey310 } from '../../src/screens/surveys/inputs/__fixtures__/survey310';
 import { getInputForQuestion, type QuestionInputContext } from '../../src/screens/surveys/inputs';
@@ -91,7 +91,10 @@ function SurveyPages() {
 export default function SurveyInputsPreview() {
   return (
     <SafeAreaProvider>
-      <SurveyPages />
+      {/* The address form listens for presses outside itself through the app's host. */}
+      <OutsidePressHost>
+        <SurveyPages />
+      </OutsidePressHost>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import KitPreview from './KitPreview';
+import SurveyInputs2Preview from './SurveyInputs2Preview';
 import SurveyInputsPreview from './SurveyInputsPreview';
 import SurveyModelPreview from './SurveyModelPreview';
 
-// "?page=survey-model" opens the survey model's page, "?page=survey-inputs" the answer inputs; any other address the control kit.
+// One export serves every preview page; "?page=<name>" picks which one draws, any other address the control kit.
+const PAGES = { 'survey-model': SurveyModelPreview, 'survey-inputs': SurveyInputsPreview, 'survey-inputs-2': SurveyInputs2Preview } as const;
 const page = typeof window === 'undefined' ? '' : new URLSearchParams(window.location.search).get('page');
 
-registerRootComponent(page === 'survey-model' ? SurveyModelPreview : page === 'survey-inputs' ? SurveyInputsPreview : KitPreview);
+registerRootComponent(page !== null && Object.prototype.hasOwnProperty.call(PAGES, page) ? PAGES[page as keyof typeof PAGES] : KitPreview);

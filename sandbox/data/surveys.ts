@@ -218,7 +218,7 @@ function everyQuestionType(): SurveyDefinition {
       }),
       q(31007, 'ND', 'Average fish length (inches)', { MinimumValue: 0, MaximumValue: 60 }),
       q(31008, 'MS', 'Species caught', {
-        Options: { English: 'Trout|Walleye|Bass|Pike' },
+        Options: { English: 'Trout|Walleye|Bass|Pike|12"-16"|16"20"' },
         SurveyEvents: [
           { SurveyId: id, ForQuestionId: 31008, TargetQuestionId: 31009, Condition: 'M', Action: 'POP', Options: 'Spinning|Fly|Bait', Value: 'Trout' },
         ],

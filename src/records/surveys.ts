@@ -138,7 +138,22 @@ export interface FormattedSurveyQuestion {
   Order?: number;
   /** The answer in its text form; the empty text when unanswered. */
   Answer: string;
+  /**
+   * AD: the form fields the address answer was last built from, kept because the answer text
+   * cannot be read back by position once a field is empty. Valid only while they give `Answer`.
+   */
+  AddressFields?: AddressFields;
   SurveyEvents: SurveyEvent[];
+}
+
+/** The six fields of an address answer. */
+export interface AddressFields {
+  street1: string;
+  street2: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  country: string;
 }
 
 export interface FormattedSurveyCondition {

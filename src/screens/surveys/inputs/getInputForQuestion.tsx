@@ -1,14 +1,18 @@
 import { Fragment, type ReactElement } from 'react';
 
-import type { FormattedSurveyQuestion } from '../../../records/surveys';
+import type { AddressFields, FormattedSurveyQuestion } from '../../../records/surveys';
 import type { SurveyQuestionTypeEnum } from '../../../services/enums';
+import { AddressInput } from './AddressInput';
 import type { AnswerInputProps, TextLikeInputProps } from './answerInputProps';
 import { CheckboxInput } from './CheckboxInput';
 import { DateInput } from './DateInput';
 import { DateTimeInput } from './DateTimeInput';
 import { DropdownInput } from './DropdownInput';
 import { HtmlTextDisplay } from './HtmlTextDisplay';
+import { MapViewInput } from './MapViewInput';
+import { MultiSelectInput } from './MultiSelectInput';
 import { NumericInput } from './NumericInput';
+import { PhoneInput } from './PhoneInput';
 import { RadioInput } from './RadioInput';
 import { TextAreaInput } from './TextAreaInput';
 import { TextInput } from './TextInput';
@@ -22,6 +26,8 @@ export interface QuestionInputContext {
   /** The position of the typed input that last took the keyboard. */
   selectedIndex: number | null | undefined;
   onInputFocus: (inputIndex: number) => void;
+  /** AD: keeps the form's fields beside the answer (`AddressFields`), so that the input reopens with them. */
+  onAddressFieldsChanged?: (questionId: number, fields: AddressFields) => void;
   /** Keeps radio groups away from the screen reader while the page settles. */
   hideRadioFromReader?: boolean;
 }
@@ -53,9 +59,6 @@ function textLikeProps(drawing: InputDrawing): TextLikeInputProps {
 
 const drawNothing: DrawInput = () => null;
 
-// Multi-select, phone, map point and address get their inputs with the second set of answer inputs.
-const notYetDrawn = drawNothing;
-
 const READER_HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** One entry per question type: a type without an entry fails the type-check. */
@@ -72,10 +75,14 @@ const INPUTS: Record<AnswerInputCode, DrawInput> = {
   DT: (drawing) => <DateTimeInput {...answerProps(drawing)} />,
   TI: (drawing) => <TimeInput {...answerProps(drawing)} />,
   IT: ({ question }) => <HtmlTextDisplay html={question.Text} isRequired={question.IsRequired === true} />,
-  MS: notYetDrawn,
-  PH: notYetDrawn,
-  MP: notYetDrawn,
-  AD: notYetDrawn,
+  MS: (drawing) => <MultiSelectInput {...answerProps(drawing)} />,
+  PH: (drawing) => <PhoneInput {...answerProps(drawing)} />,
+  MP: (drawing) => <MapViewInput {...answerProps(drawing)} />,
+  AD: (drawing) => {
+    const { question, context } = drawing;
+    const keep = context.onAddressFieldsChanged;
+    return <AddressInput {...answerProps(drawing)} onAddressFieldsChanged={keep && ((fields) => keep(question.SurveyQuestionId, fields))} />;
+  },
   LU: drawNothing,
   QU: drawNothing,
   IM: drawNothing,

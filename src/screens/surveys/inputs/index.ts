@@ -1,3 +1,4 @@
+export { AddressInput, type AddressInputProps } from './AddressInput';
 export type { AnswerInputProps, TextLikeInputProps } from './answerInputProps';
 export { BaseTextInput, type BaseTextInputProps } from './BaseTextInput';
 export { CheckboxInput } from './CheckboxInput';
@@ -6,7 +7,10 @@ export { DateTimeInput } from './DateTimeInput';
 export { DropdownInput } from './DropdownInput';
 export { getInputForQuestion, type AnswerInputCode, type QuestionInputContext } from './getInputForQuestion';
 export { HtmlTextDisplay, type HtmlTextDisplayProps } from './HtmlTextDisplay';
+export { MapViewInput } from './MapViewInput';
+export { MultiSelectInput } from './MultiSelectInput';
 export { NumericInput } from './NumericInput';
+export { PhoneInput } from './PhoneInput';
 export { QuestionBlock } from './QuestionBlock';
 export { RadioInput, type RadioInputProps } from './RadioInput';
 export { TextAreaInput } from './TextAreaInput';

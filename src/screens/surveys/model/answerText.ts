@@ -1,3 +1,5 @@
+import type { AddressFields } from '../../../records/surveys';
+import { COUNTRIES, US_STATES } from '../../../services/stateLists';
 import { DATE_FORMAT, DATE_TIME_FORMAT, TIME_FORMAT, formatDateTime } from '../../../services/dates';
 
 /**
@@ -50,14 +52,7 @@ export function decimalAnswer(typed: string): string | null {
   return Number.isFinite(value) && value >= 0 ? typed : null;
 }
 
-export interface AddressFields {
-  street1: string;
-  street2: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  country: string;
-}
+export type { AddressFields } from '../../../records/surveys';
 
 export const DEFAULT_COUNTRY = 'United States';
 
@@ -66,6 +61,62 @@ export function addressToString(fields: AddressFields): string {
   const parts = [fields.street1, fields.street2, fields.city, fields.state, fields.zipCode].filter((part) => part !== '');
   if (fields.country !== '' && fields.country !== DEFAULT_COUNTRY) parts.push(fields.country);
   return parts.join(', ');
+}
+
+/** The form before anything is entered: every field empty, the country the default. */
+export const EMPTY_ADDRESS: Readonly<AddressFields> = Object.freeze({ street1: '', street2: '', city: '', state: '', zipCode: '', country: DEFAULT_COUNTRY });
+
+const ZIP_CODE = /^\d{5}(-\d{4})?$/;
+
+/**
+ * AD read back: the parts by position (street 1, street 2, city, state, zip code, country), then
+ * a missing state, zip code or country taken from the first part that looks like one.
+ */
+export function stringToAddress(text: string | null | undefined): AddressFields {
+  const parts = (text ?? '').split(',').map((part) => part.trim()).filter((part) => part !== '');
+  if (parts.length === 0) return { ...EMPTY_ADDRESS };
+  const [street1 = '', street2 = '', city = '', state = '', zipCode = '', country = EMPTY_ADDRESS.country] = parts;
+  const fields: AddressFields = { street1, street2, city, state, zipCode, country };
+  if (fields.state === '') fields.state = parts.find((part) => US_STATES.includes(part)) ?? '';
+  if (fields.zipCode === '') fields.zipCode = parts.find((part) => ZIP_CODE.test(part)) ?? '';
+  if (fields.country === '' || fields.country === DEFAULT_COUNTRY) {
+    fields.country = parts.find((part) => part !== DEFAULT_COUNTRY && COUNTRIES.includes(part)) ?? fields.country;
+  }
+  return fields;
+}
+
+const ADDRESS_KEYS = Object.keys(EMPTY_ADDRESS) as (keyof AddressFields)[];
+
+/** A JSON object answer gives its text fields; anything else that JSON does not read as an object gives null. */
+function addressFromJson(text: string): AddressFields | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const fields = { ...EMPTY_ADDRESS };
+  for (const key of ADDRESS_KEYS) {
+    const field = record[key];
+    if (typeof field === 'string') fields[key] = field;
+  }
+  return fields;
+}
+
+/** The fields a non-empty answer set from outside stands for: a JSON object as it is, a text read back. */
+export const addressFromAnswer = (answer: string): AddressFields => addressFromJson(answer) ?? stringToAddress(answer);
+
+/**
+ * The fields an address input opens with: those kept beside the answer while they still give it
+ * (reading the text back would move fields after an empty one), else the answer read back; an
+ * empty answer gives the empty form.
+ */
+export function addressForQuestion(question: { Answer: string; AddressFields?: AddressFields }): AddressFields {
+  const kept = question.AddressFields;
+  if (kept && addressToString(kept) === question.Answer) return kept;
+  return question.Answer === '' ? { ...EMPTY_ADDRESS } : addressFromAnswer(question.Answer);
 }
 
 export const PHONE_TYPES = ['Alternate', 'Home', 'Mobile', 'Work Desk', 'Work Mobile'] as const;
@@ -89,4 +140,16 @@ export function phoneAnswer(number: string, phoneType: string): { answer: string
   const digits = onlyDigits(number);
   if (digits.length === 10 && phoneType !== '') return { answer: `${formatPhone(digits)} ${phoneType}`, complete: true };
   return { answer: `${formatPhone(digits)} ${phoneType}`.trim(), complete: false };
+}
+
+/** PH read back: the number before the last blanks that follow a digit, and the type after them when it is one of ours. */
+export function readPhoneAnswer(answer: string | null | undefined): { number: string; phoneType: string } {
+  if (!answer) return { number: '', phoneType: '' };
+  const split = /^(.*\d)\s+(.*)$/s.exec(answer);
+  const numberPart = split ? split[1] : answer;
+  const typePart = split ? split[2] : '';
+  return {
+    number: numberPart === '' ? '' : formatPhone(numberPart),
+    phoneType: (PHONE_TYPES as readonly string[]).includes(typePart) ? typePart : '',
+  };
 }

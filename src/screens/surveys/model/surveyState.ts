@@ -1,4 +1,4 @@
-import type { FormattedSurvey, FormattedSurveyPage, FormattedSurveyQuestion } from '../../../records/surveys';
+import type { AddressFields, FormattedSurvey, FormattedSurveyPage, FormattedSurveyQuestion } from '../../../records/surveys';
 
 /**
  * Reading and changing a `FormattedSurvey` without touching the one given: a change copies only
@@ -7,7 +7,7 @@ import type { FormattedSurvey, FormattedSurveyPage, FormattedSurveyQuestion } fr
  */
 
 /** What the question events and the inputs change on a question. */
-export type QuestionChanges = Partial<Pick<FormattedSurveyQuestion, 'Answer' | 'Hidden' | 'Options'>>;
+export type QuestionChanges = Partial<Pick<FormattedSurveyQuestion, 'Answer' | 'Hidden' | 'Options' | 'AddressFields'>>;
 
 export function findPage(survey: FormattedSurvey | null | undefined, pageId: number): FormattedSurveyPage | undefined {
   return survey?.SurveyPages.find((page) => page.SurveyPageId === pageId);
@@ -66,6 +66,12 @@ export function locateQuestion(survey: FormattedSurvey, pageId: number, question
 export function setAnswer(survey: FormattedSurvey, pageId: number, questionId: number, answer: string): FormattedSurvey {
   const place = locateQuestion(survey, pageId, questionId);
   return place ? changeQuestionAt(survey, place.pageIndex, place.questionIndex, { Answer: answer }) : survey;
+}
+
+/** The survey with an address question's form fields kept beside its answer. */
+export function setAddressFields(survey: FormattedSurvey, pageId: number, questionId: number, fields: AddressFields): FormattedSurvey {
+  const place = locateQuestion(survey, pageId, questionId);
+  return place ? changeQuestionAt(survey, place.pageIndex, place.questionIndex, { AddressFields: fields }) : survey;
 }
 
 /**

@@ -294,7 +294,7 @@ export const survey310: SurveyDefinition = {
       IsActive: true,
       InitialState: 'SHW',
       Options: {
-        English: 'Trout|Walleye|Bass|Pike'
+        English: 'Trout|Walleye|Bass|Pike|12"-16"|16"20"'
       },
       SurveyEvents: [
         {

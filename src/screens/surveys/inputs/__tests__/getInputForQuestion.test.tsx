@@ -2,17 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { OutsidePressHost } from '../../../../components/OutsidePressHost';
 import { formatSurvey } from '../../model/shaping';
 import { processEventsForSurvey } from '../../model/questionEvents';
 import { survey310 } from '../__fixtures__/survey310';
 import { surveyQuestion } from '../__fixtures__/answerHost';
 import { getInputForQuestion, type QuestionInputContext } from '../getInputForQuestion';
+import { AddressInput } from '../AddressInput';
 import { CheckboxInput } from '../CheckboxInput';
 import { DateInput } from '../DateInput';
 import { DateTimeInput } from '../DateTimeInput';
 import { DropdownInput } from '../DropdownInput';
 import { HtmlTextDisplay } from '../HtmlTextDisplay';
+import { MapViewInput } from '../MapViewInput';
+import { MultiSelectInput } from '../MultiSelectInput';
 import { NumericInput } from '../NumericInput';
+import { PhoneInput } from '../PhoneInput';
 import { RadioInput } from '../RadioInput';
 import { TextAreaInput } from '../TextAreaInput';
 import { TextInput } from '../TextInput';
@@ -32,6 +37,10 @@ const INPUT_OF_TYPE: Partial<Record<string, ComponentType<never>>> = {
   DA: DateInput,
   DT: DateTimeInput,
   TI: TimeInput,
+  MS: MultiSelectInput,
+  PH: PhoneInput,
+  MP: MapViewInput,
+  AD: AddressInput,
 };
 
 function context(overrides: Partial<QuestionInputContext> = {}): QuestionInputContext {
@@ -45,7 +54,12 @@ describe('getInputForQuestion', () => {
     expect(new Set(questions.map((question) => question.QuestionType))).toEqual(
       new Set(['IT', 'TB', 'TA', 'RB', 'NU', 'DD', 'ND', 'MS', 'CB', 'TS', 'DA', 'TI', 'DT', 'MP', 'AD', 'PH', 'LU', 'IM']),
     );
-    render(<View>{questions.map((question, index) => getInputForQuestion(question, index, context()))}</View>);
+    // The address form listens for presses outside itself through the app's host.
+    render(
+      <OutsidePressHost>
+        <View>{questions.map((question, index) => getInputForQuestion(question, index, context()))}</View>
+      </OutsidePressHost>,
+    );
     for (const question of questions) {
       const input = INPUT_OF_TYPE[question.QuestionType];
       const drawn = (input ? screen.UNSAFE_queryAllByType(input) : []).filter((element) => (element.props.surveyQuestion ?? element.props).SurveyQuestionId === question.SurveyQuestionId || element.props.html === question.Text);
@@ -53,7 +67,7 @@ describe('getInputForQuestion', () => {
     }
   });
 
-  test.each(['LU', 'QU', 'IM', 'MS', 'PH', 'MP', 'AD', 'XX', 'constructor', ''])('%p draws nothing', (code) => {
+  test.each(['LU', 'QU', 'IM', 'XX', 'constructor', ''])('%p draws nothing', (code) => {
     expect(getInputForQuestion(surveyQuestion(code), 0, context())).toBeNull();
   });
 
