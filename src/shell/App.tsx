@@ -10,7 +10,9 @@ import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
 import { AppSettingsProvider } from '../services/settings';
+import { LocationProvider } from './location/LocationProvider';
 import { RootNavigator } from './RootNavigator';
+import { ScreenReaderProvider } from './screenReader/ScreenReaderProvider';
 import { setUpSocialSignIn } from './socialSignInSetUp';
 
 // The splash stays until the first draw is on screen.
@@ -37,9 +39,10 @@ export default function App() {
       <TrackingServiceContextProvider>
         <AuthProvider>
           <DataProvider>
-            {/* The location-permission provider goes here. */}
+            <LocationProvider>
             <AppSettingsProvider>
-              {/* The push-notification and screen-reader providers go here. */}
+              {/* The push-notification provider goes here. */}
+              <ScreenReaderProvider>
               <SafeAreaProvider>
                 <KeyboardProvider>
                   <OutsidePressHost>
@@ -49,7 +52,9 @@ export default function App() {
                   </OutsidePressHost>
                 </KeyboardProvider>
               </SafeAreaProvider>
+              </ScreenReaderProvider>
             </AppSettingsProvider>
+            </LocationProvider>
           </DataProvider>
         </AuthProvider>
       </TrackingServiceContextProvider>

@@ -8,6 +8,7 @@ import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { rootNavigationRef } from './rootNavigation';
 import { RootStack, rootStackRoutes } from './rootStackRoutes';
+import { MainTreeStatusBar } from './statusBar';
 import { stackSettings } from './stackSettings';
 
 interface MainTreeProps {
@@ -39,6 +40,7 @@ export function MainTree({ online }: MainTreeProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.themeColors.PageBackgroundColor }]}>
+      <MainTreeStatusBar />
       <AppNavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
         <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>
           {rootStackRoutes(accountsHeaderRight)}
