@@ -142,9 +142,10 @@ const makeStyles = ({ themeColors }: AppTheme) =>
     content: { padding: 24, gap: 12 },
     heading: { fontSize: 20, fontWeight: '700', color: themeColors.PageTitleColor ?? themeColors.PrimaryColor ?? 'black' },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: themeColors.DarkColor ?? '#999999', marginVertical: 12 },
-    input: { height: 48, paddingHorizontal: 12, fontSize: 16, backgroundColor: '#ffffff' },
-    button: { paddingVertical: 12, marginHorizontal: 0 },
-    links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+    // The kit's buttons keep a margin of 5 of their own: the fields line up with them.
+    input: { height: 48, marginHorizontal: 5, paddingHorizontal: 12, fontSize: 16, backgroundColor: '#ffffff' },
+    button: { minHeight: 48, justifyContent: 'center' },
+    links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginHorizontal: 5 },
     link: { fontSize: 16, paddingVertical: 8 },
     divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
     dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: themeColors.DarkColor ?? '#999999' },

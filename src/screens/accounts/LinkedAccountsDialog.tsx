@@ -146,5 +146,5 @@ const makeStyles = ({ themeColors }: AppTheme) =>
     action: { fontSize: 16, fontWeight: '700', padding: 8 },
     peers: { marginTop: 12, gap: 4 },
     peersHeading: { fontWeight: '700', fontSize: 16 },
-    peerButton: { paddingVertical: 10, marginHorizontal: 0 },
+    peerButton: { minHeight: 40, justifyContent: 'center' },
   });

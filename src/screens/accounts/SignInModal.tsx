@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   label: { fontWeight: '700', fontSize: 16, width: 120 },
   value: { flex: 1 },
-  button: { paddingVertical: 12, marginHorizontal: 0 },
+  button: { minHeight: 44, justifyContent: 'center' },
 });
