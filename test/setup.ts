@@ -36,5 +36,8 @@ jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/pla
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Push messaging is native: tests deliver foreground, launch and opening notifications through stand-ins.
+jest.mock('../src/platform/pushMessaging', () => jest.requireActual('../src/platform/pushMessaging/jestStandIn'));
+jest.mock('../src/platform/iosPush', () => jest.requireActual('../src/platform/iosPush/jestStandIn'));
 // No map library runs under Jest: the survey map point gets the web build's stand-in.
 jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/index.web'));

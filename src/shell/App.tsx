@@ -11,6 +11,7 @@ import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
 import { AppSettingsProvider } from '../services/settings';
 import { LocationProvider } from './location/LocationProvider';
+import { PushNotificationContextProvider } from './push/PushNotificationContext';
 import { RootNavigator } from './RootNavigator';
 import { ScreenReaderProvider } from './screenReader/ScreenReaderProvider';
 import { setUpSocialSignIn } from './socialSignInSetUp';
@@ -41,7 +42,7 @@ export default function App() {
           <DataProvider>
             <LocationProvider>
             <AppSettingsProvider>
-              {/* The push-notification provider goes here. */}
+              <PushNotificationContextProvider>
               <ScreenReaderProvider>
               <SafeAreaProvider>
                 <KeyboardProvider>
@@ -53,6 +54,7 @@ export default function App() {
                 </KeyboardProvider>
               </SafeAreaProvider>
               </ScreenReaderProvider>
+              </PushNotificationContextProvider>
             </AppSettingsProvider>
             </LocationProvider>
           </DataProvider>

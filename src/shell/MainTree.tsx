@@ -6,6 +6,8 @@ import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components
 import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { NotificationModal } from './push/NotificationModal';
+import type { HeldNotification } from './push/useNotificationListeners';
 import { rootNavigationRef } from './rootNavigation';
 import { RootStack, rootStackRoutes } from './rootStackRoutes';
 import { MainTreeStatusBar } from './statusBar';
@@ -14,10 +16,12 @@ import { stackSettings } from './stackSettings';
 interface MainTreeProps {
   /** Connected, and the internet not reported unreachable. */
   online: boolean;
+  /** The push notification held by the root navigator; kept while a gate is shown. */
+  notification?: HeldNotification;
 }
 
 /** The app past its gates: the root stack, starting at the drawer's home screen, and its overlays. */
-export function MainTree({ online }: MainTreeProps) {
+export function MainTree({ online, notification }: MainTreeProps) {
   const { theme, loading, selectedCustomer, primaryCustomer } = useAppSettings();
   const { track } = useTrackingServiceContext();
   const navigation = rootNavigationRef;
@@ -41,6 +45,7 @@ export function MainTree({ online }: MainTreeProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.themeColors.PageBackgroundColor }]}>
       <MainTreeStatusBar />
+      {notification ? <NotificationModal {...notification} /> : null}
       <AppNavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
         <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>
           {rootStackRoutes(accountsHeaderRight)}

@@ -4,6 +4,7 @@ import { MaintenanceGate, TermsGate } from './gates/GateNavigators';
 import { TutorialScreen } from './gates/TutorialScreen';
 import { useBackgroundJobs } from './jobs/useBackgroundJobs';
 import { MainTree } from './MainTree';
+import { useNotificationListeners } from './push/useNotificationListeners';
 import { isOnline, useNetworkState } from './useNetworkState';
 
 /**
@@ -12,6 +13,7 @@ import { isOnline, useNetworkState } from './useNetworkState';
  */
 export function RootNavigatorContent() {
   StartNetworkManager();
+  const heldNotification = useNotificationListeners();
   const network = useNetworkState();
   useBackgroundJobs(network);
   const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
@@ -19,5 +21,5 @@ export function RootNavigatorContent() {
   if (termsAcceptedDate === null) return <TermsGate />;
   if (tutorialCompletedDate === null) return <TutorialScreen />;
   if (maintenanceMode) return <MaintenanceGate />;
-  return <MainTree online={isOnline(network)} />;
+  return <MainTree online={isOnline(network)} notification={heldNotification} />;
 }

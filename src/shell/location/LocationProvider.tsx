@@ -49,10 +49,8 @@ export function LocationProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let active = true;
     Location.requestForegroundPermissionsAsync()
-      .then(
-        (answer) => getLocationPermissionStatus(answer, Platform.OS),
-        () => false,
-      )
+      .then((answer) => getLocationPermissionStatus(answer, Platform.OS))
+      .catch(() => false)
       .then((granted) => {
         if (!active) return;
         void latestTrack.current(TrackingEvent.SYSTEM_INFORMATION, {

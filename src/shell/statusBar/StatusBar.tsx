@@ -18,6 +18,9 @@ const RESET_BACKGROUND_AFTER_MS = 200;
 const RESET_STYLE_AFTER_MS = 50;
 const RESET_BACKGROUND = '#ffffff';
 
+// Held from load on: the reset may run after everything else has gone (the end of a test run).
+const systemStatusBar = SystemStatusBar;
+
 // The reset of a control that went away; a control drawn meanwhile cancels it, so the reset cannot
 // override the new control's settings.
 let pendingReset: ReturnType<typeof setTimeout>[] = [];
@@ -27,22 +30,28 @@ function cancelPendingReset(): void {
   pendingReset = [];
 }
 
-function scheduleReset(): void {
+function resetStep(step: () => void): void {
   try {
+    step();
+  } catch (error) {
+    console.error('[StatusBar] Error resetting status bar on unmount', error);
+  }
+}
+
+function scheduleReset(): void {
+  resetStep(() => {
     pendingReset.push(
       setTimeout(() => {
-        SystemStatusBar.setBackgroundColor(RESET_BACKGROUND, false);
+        resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
         pendingReset.push(
           setTimeout(() => {
-            SystemStatusBar.setBarStyle('dark-content', false);
             pendingReset = [];
+            resetStep(() => systemStatusBar.setBarStyle('dark-content', false));
           }, RESET_STYLE_AFTER_MS),
         );
       }, RESET_BACKGROUND_AFTER_MS),
     );
-  } catch (error) {
-    console.error('[StatusBar] Error resetting status bar on unmount', error);
-  }
+  });
 }
 
 /** Diagnostic lines for development builds; tests and release builds stay quiet. */

@@ -1,11 +1,12 @@
 // The password screen against this worker's local servers: refusals, the Confirm User step, and the
 // two ways back from a sign-in that is not kept.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, SIGN_IN_FAULTS, type FaultRule } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
+import { initialTheme } from '../../../services/theme';
 import { database } from '../../../storage/database';
 import { DatabaseManager } from '../../../storage/DatabaseManager';
 import { dumpAllUsers, getActiveUser } from '../../../storage/repositories/accounts';
@@ -107,8 +108,12 @@ describe('the Sign In button', () => {
     renderSignInScreen(LegacySignIn);
     expect(screen.getByTestId('sign-in-submit')).toBeDisabled();
     fillIn(username, password);
-    if (enabled) expect(screen.getByTestId('sign-in-submit')).toBeEnabled();
-    else expect(screen.getByTestId('sign-in-submit')).toBeDisabled();
+    const button = screen.getByTestId('sign-in-submit');
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    const { PrimaryColor, DisabledColor, PrimaryTextColor, DisabledTextColor } = initialTheme.themeColors;
+    expect(button).toHaveStyle({ backgroundColor: enabled ? PrimaryColor : DisabledColor });
+    expect(within(button).getByText('Sign In')).toHaveStyle({ color: enabled ? PrimaryTextColor : DisabledTextColor });
   });
 });
 

@@ -5,8 +5,9 @@ import { PushNotificationAuthStatus } from '../../../client_configs/PushNotifica
 import { TrackingEvent, useTrackingServiceContext } from '../../../services/analytics';
 import { useAuthContext } from '../../../services/auth/AuthContext';
 import { useLatest } from '../../../services/hooks/useLatest';
+import { usePushNotificationService } from '../../../shell/push/PushNotificationContext';
+import type { PushNotificationService } from '../../../shell/push/PushNotificationService';
 import { requestDevicePermissions } from './devicePermissions';
-import { usePushNotificationService, type PushNotificationsService } from './pushService';
 
 /** The reported permission: Android's number as it is, else the status name of the record's `authorizationStatus`. */
 export function pushPermissionValue(answer: unknown): string | number {
@@ -28,7 +29,7 @@ export function usePushPermission(): void {
   const latest = useLatest({ pushToken, track, setPushToken });
 
   const askForPushToken = useCallback(
-    async (service: PushNotificationsService | undefined) => {
+    async (service: PushNotificationService | null) => {
       void requestDevicePermissions().catch(() => undefined);
       try {
         let token: string | null = null;

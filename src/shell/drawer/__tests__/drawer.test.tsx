@@ -3,6 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientConfig, type DrawerItem } from '../../../client_configs';
+import type { Customer } from '../../../records/accounts';
 import { AuthContext, useAuthContext } from '../../../services/auth/AuthContext';
 import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
@@ -11,6 +12,9 @@ import { DrawerNavigator } from '../../DrawerNavigator';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../../testSupport/shellHarness';
 import { DIAGNOSTICS_HOLD_MS } from '../DrawerFooter';
 import { drawerTarget, getVersionString, nextLocationLabel } from '../drawerRules';
+
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../screens/home/testSupport/homeStandIn'));
 
 const entry = (ViewName: string, Title = 'Entry'): DrawerItem => ({ Title, Section: 0, Order: 0, Icon: 'phone', ViewName });
 const page = (Id: string): WebViewItem => ({ Id, URL: `http://portal/${Id}`, ViewName: `${Id}Web`, WrapperEnabled: true, Title: Id });
@@ -50,7 +54,7 @@ describe('labels', () => {
 
 const onlineManager = { getMenuItems: async () => clientConfig.drawerItems } as Partial<DataManager> as DataManager;
 
-function renderDrawer({ isAuthenticated = false } = {}) {
+function renderDrawer({ isAuthenticated = false, selectedCustomer = null as Customer | null } = {}) {
   const tracking = fakeTracking();
   const Auth = ({ children }: { children: React.ReactNode }) => (
     <AuthContext.Provider value={{ ...useAuthContext(), isAuthenticated }}>{children}</AuthContext.Provider>
@@ -59,7 +63,7 @@ function renderDrawer({ isAuthenticated = false } = {}) {
     <SafeAreaProvider>
       <DataContext.Provider value={{ selectedManager: onlineManager, setManager: () => undefined }}>
         <Auth>
-          <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
+          <ScreenHarness settings={settingsWith({ selectedCustomer })} tracking={tracking} navigation={false}>
             <NavigationContainer>
               <DrawerNavigator />
             </NavigationContainer>
@@ -95,6 +99,13 @@ describe('the drawer panel', () => {
     await openDrawer();
     await waitFor(() => expect(screen.getByText('My Account')).toBeTruthy());
     expect(screen.queryByText('SIGN IN')).toBeNull();
+  });
+
+  it('signed in with a selected customer: the bubble with the initials; the menu button is reported', async () => {
+    const tracking = renderDrawer({ isAuthenticated: true, selectedCustomer: { Id: 7, CustomerId: 7, CustomerIdReal: 70, FirstName: 'dana', LastName: 'Reyes', CustomerType: 'I' } });
+    await openDrawer();
+    expect(screen.getByTestId('drawer-account-bubble')).toHaveTextContent('DR');
+    expect(tracking.track).toHaveBeenCalledWith('user_action', { screen: 'Home', action: 'press', element: 'hamburger_menu', title: 'Hamburger Menu' });
   });
 
   it.each([
