@@ -39,7 +39,10 @@ export const tests = [
         assert.ok(later.includes(path), `${path} after ${SETTINGS_JOB_PERIOD_MS} ms`);
       }
       assert.equal(all.filter((path) => path === '/Settings/Resources').length, 2);
-      assert.deepEqual(all.filter((path) => path.startsWith('/Device/WeatherData')), []);
+      // The settings job asks for no weather: only the home screen does, once for the place and then every 300000 ms.
+      const HOME_WEATHER_PERIOD_MS = 300000;
+      const weather = all.filter((path) => path.startsWith('/Device/WeatherData'));
+      assert.ok(weather.length <= 1 + SETTINGS_JOB_PERIOD_MS / HOME_WEATHER_PERIOD_MS, `${weather.length} weather requests`);
     },
   },
 ];

@@ -42,8 +42,12 @@ export const tests = [
       await page.getByText('Start By Looking Up Your Account').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('sign-in-or-select').getByText('SIGN IN', { exact: true }).waitFor({ timeout: TIMEOUT });
       await waitForTileIcons(page);
-      // "Weather" never shows as a tile; the drawer's header names the place of the position.
-      if ((await page.getByTestId('tile-Weather').count()) !== 0) throw new Error('the Weather entry is drawn as a tile');
+      // "Weather" never shows as a tile, nor a tile whose only target is a link that is no web address.
+      for (const dropped of ['Weather', 'TipLine']) {
+        if ((await page.getByTestId(`tile-${dropped}`).count()) !== 0) throw new Error(`the ${dropped} entry is drawn as a tile`);
+      }
+      // The drawer's header names the place of the position.
+      await page.getByTestId('tile-Regulations').waitFor({ timeout: TIMEOUT });
       await page.getByText('Helena, MT').first().waitFor({ timeout: TIMEOUT });
       await screenshot('signed-out');
       await page.getByTestId('weather-card').scrollIntoViewIfNeeded({ timeout: TIMEOUT });

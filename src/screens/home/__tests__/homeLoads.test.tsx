@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
@@ -9,6 +10,8 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import { fetchUserByCustomerId } from '../../../storage/repositories/accounts';
 import { authFor, customerFor, signIn } from '../../../storage/repositories/__fixtures__/accounts';
 import { createOrUpdateCustomerWithoutUser } from '../../../storage/repositories/customers';
+import { initialTheme } from '../../../services/theme';
+import { DEFAULT_STATUS_BAR_CONFIG, useStatusBar, type StatusBarConfig } from '../../../shell/statusBar';
 import { Home } from '../Home';
 import { homeHarness, testNavigation, type HomeHarnessOptions, type HomeState } from '../testSupport/homeHarness';
 
@@ -222,5 +225,36 @@ describe('the weather timer', () => {
     await act(() => jest.advanceTimersByTimeAsync(300000));
     expect(manager.device.getWeather).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('weather-card')).toBeTruthy();
+  });
+});
+
+describe('the status bar, the terms gate and the analytics identity', () => {
+  let statusBar: StatusBarConfig | undefined;
+  function HomeWithStatusBar() {
+    const { statusBarConfig } = useStatusBar();
+    useEffect(() => {
+      statusBar = statusBarConfig;
+    });
+    return <Home />;
+  }
+  const themed = { theme: { ...initialTheme, themeColors: { HomeScreenTopColorBackground: '#1E4D2B', NavigationBarColor: '' } } };
+
+  it('takes the top band\'s colour while focused and gives the defaults back when another screen covers it', async () => {
+    const harness = homeHarness(HomeWithStatusBar, { manager: fakeManager() as unknown as DataManager, settings: themed });
+    render(harness.element);
+    await waitFor(() => expect(statusBar).toEqual({ style: 'light-content', backgroundColor: '#1E4D2B', navigationBarColor: undefined, showBackground: true, hidden: false }));
+    act(() => testNavigation.navigate('Map'));
+    await waitFor(() => expect(statusBar).toEqual(DEFAULT_STATUS_BAR_CONFIG));
+  });
+
+  it('goes to the terms when no accepted date is held, and hands the selected customer to Google Analytics', async () => {
+    const updateTrackingGlobals = jest.fn();
+    renderHome(fakeManager(), {
+      settings: { termsAcceptedDate: null },
+      selectedCustomer: hunter,
+      tracking: { isProviderReady: (provider) => provider === 'googleAnalyticsForFirebase', updateTrackingGlobals },
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Terms'));
+    expect(updateTrackingGlobals).toHaveBeenCalledWith({ googleAnalyticsForFirebase: { customerNumber: hunter.CustomerIdReal } });
   });
 });

@@ -69,6 +69,14 @@ describe('pressing a tile', () => {
     await waitFor(() => expect(route()?.name).toBe('SignIn'));
   });
 
+  it('the dialog\'s account creation opens the registration page', async () => {
+    renderTiles();
+    fireEvent.press(await screen.findByTestId('tile-Inbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
+    await waitFor(() => expect(route()?.name).toBe('WrappedView'));
+    expect(route()?.params).toEqual({ webViewItem: PAGES[1], defaultTitle: 'Create Account' });
+  });
+
   it('opens the portal page of the name less "Web", with the display name as title', async () => {
     const track = renderTiles();
     fireEvent.press(await screen.findByTestId('tile-BuyLicenseWeb'));
