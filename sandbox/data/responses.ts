@@ -50,5 +50,15 @@ export function sampleResponses(): StoredResponse[] {
       CompletionDate: isoDaysFromNow(-40),
       Pages: [{ PageId: 3101, Answers: [{ QuestionId: 31002, Response: 'Jordan' }, { QuestionId: 31004, Response: 'No' }] }],
     },
+    {
+      SurveyResponseId: 9004,
+      CustomerId: 1001,
+      SurveyId: 302,
+      SurveyScheduleId: 3022,
+      LicenseId: 7004,
+      ConfirmationCode: 'EV6K2RT9',
+      CompletionDate: isoDaysFromNow(-3),
+      Pages: [],
+    },
   ];
 }

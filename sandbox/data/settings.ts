@@ -120,7 +120,14 @@ export const CONTENT_VALUES: ContentValue[] = [
       '<script>document.body.setAttribute(\'data-script-ran\', \'yes\')</script>',
   },
   { Id: 'LicenseDisplayText', Key: 'LicenseDisplay', EnglishText: 'Licences purchased in the last 24 hours may take a few minutes to appear.' },
-  { Id: 'LicensesHelp', Key: 'Licenses', EnglishText: '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' },
+  {
+    Id: 'LicensesHelp',
+    Key: 'Licenses',
+    // The script must never run: help texts are shown as documents without scripts.
+    EnglishText:
+      '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' +
+      '<script>document.body.setAttribute(\'data-help-script-ran\', \'yes\')</script>',
+  },
   { Id: 'CheckInsHelp', Key: 'CheckIns', EnglishText: '<p>Check in when you arrive at a WMA and check out before you leave.</p>' },
   // Texts of the drawer entries, keyed by their `ViewName`.
   {
