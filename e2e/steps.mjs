@@ -23,7 +23,7 @@ export async function skipTutorial(page) {
 
 /** Waits for the home screen inside the drawer. */
 export async function waitForHome(page) {
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
 
 /** A fresh start through the terms and the tutorial to the home screen. */
@@ -31,5 +31,64 @@ export async function passGates(page, appUrl) {
   await page.goto(appUrl);
   await acceptTerms(page);
   await skipTutorial(page);
+  await waitForHome(page);
+}
+
+/** Sample sign-ins of the local servers (README). */
+export const SAMPLE_SIGN_INS = {
+  hunter: { username: 'hunter', password: 'Hunter#2024', name: 'Jordan Rivers', customerId: 1001 },
+  angler: { username: 'angler', password: 'Angler#2024', name: 'Sam Brook', customerId: 2001 },
+};
+
+const drawerCloseButton = (page) => page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true });
+
+/** The drawer's panel is on screen (a closed panel is drawn beside it). */
+async function drawerIsOpen(page) {
+  const button = drawerCloseButton(page);
+  if ((await button.count()) === 0) return false;
+  const box = await button.first().boundingBox();
+  return !!box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0);
+}
+
+/** Opens the drawer from the home screen's menu button (unless it is open) and waits for its panel. */
+export async function openDrawer(page) {
+  if (!(await drawerIsOpen(page))) await page.getByRole('button', { name: 'Menu Button' }).click();
+  await page.getByText('You are Online', { exact: true }).or(page.getByText('You are Offline', { exact: true })).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600); // the panel slides in
+}
+
+/** Closes the drawer with its close button. */
+export async function closeDrawer(page) {
+  await drawerCloseButton(page).click();
+  await page.waitForTimeout(600);
+}
+
+/** From the home screen, the drawer's SIGN IN to the password screen. */
+export async function openSignIn(page) {
+  await openDrawer(page);
+  await page.getByText('SIGN IN', { exact: true }).click();
+  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+}
+
+/** Fills in the password screen and presses Sign In. */
+export async function submitSignIn(page, username, password) {
+  await page.getByPlaceholder('Username', { exact: true }).first().fill(username);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Waits for the Confirm User dialog and its fade. */
+export async function waitForConfirmUser(page) {
+  await page.getByTestId('sign-in-modal').getByText('Confirm User', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+}
+
+/** From the home screen: signs a sample user in and confirms the account, back on the home screen. */
+export async function signInAs(page, user = 'hunter') {
+  const { username, password } = SAMPLE_SIGN_INS[user];
+  await openSignIn(page);
+  await submitSignIn(page, username, password);
+  await waitForConfirmUser(page);
+  await page.getByTestId('confirm-user').click();
   await waitForHome(page);
 }

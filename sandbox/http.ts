@@ -1,5 +1,6 @@
 // One Fastify instance per service: CORS for the web build on loopback origins, the fault switches,
-// and an optional request log (never headers or bodies: they carry tokens and passwords).
+// a record of every request and an optional request log (never headers or bodies: they carry tokens
+// and passwords).
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -15,7 +16,8 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 export async function createService(service: SandboxService, context: SandboxContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // The app puts "/" before a page's path, so a server path that starts with "/" arrives as "//...".
+  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { ignoreDuplicateSlashes: true } });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
     credentials: true,
@@ -38,6 +40,10 @@ export async function createService(service: SandboxService, context: SandboxCon
       console.log(`[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
+    context.state.recordRequest({ service, method: request.method, path: request.url.split('?')[0], at: Date.now() });
+  });
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
     if (await context.faults.apply(service, request, reply)) return reply;

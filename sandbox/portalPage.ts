@@ -2,7 +2,7 @@
 // hands a message to the app through whichever channel the app provides.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { mayActForCustomer } from './access';
+import { mayActForCustomer, mayBuyForCustomer } from './access';
 import type { SandboxContext } from './context';
 import type { Customer } from './data/customers';
 
@@ -39,14 +39,18 @@ export interface PortalSession {
   refusedSelection: boolean;
 }
 
-/** Who the portal serves: "MobileCookie" holds a refresh token, "MobileSelectedLinkedAccountId" a customer number. */
-export function portalSession(context: SandboxContext, request: FastifyRequest): PortalSession {
+/**
+ * Who the portal serves: "MobileCookie" holds a refresh token, "MobileSelectedLinkedAccountId" a
+ * customer number. Only the buy page (`forPurchase`) accepts a peer as the selected customer.
+ */
+export function portalSession(context: SandboxContext, request: FastifyRequest, { forPurchase = false } = {}): PortalSession {
   const cookies = readCookies(request);
   const username = context.tokens.refreshOwner(cookies.MobileCookie);
   if (!username || context.state.isRemoved(username)) return { refusedSelection: false };
   const customer = context.state.customerOf(username);
   const selectedId = Number(cookies.MobileSelectedLinkedAccountId);
-  const selectable = Number.isInteger(selectedId) && mayActForCustomer(context.state, username, selectedId);
+  const mayChoose = forPurchase ? mayBuyForCustomer : mayActForCustomer;
+  const selectable = Number.isInteger(selectedId) && mayChoose(context.state, username, selectedId);
   return {
     username,
     customer,
@@ -57,6 +61,23 @@ export function portalSession(context: SandboxContext, request: FastifyRequest):
 
 /** Page-side: the app's injected `SendMessageToApp` first, then the other channels it may offer. */
 const BRIDGE = `
+var LOOPBACK_ORIGIN = /^https?:\\/\\/(127\\.0\\.0\\.1|localhost)(:\\d+)?$/;
+// The origin of the app that frames this page: the browser names it (Chromium), or the first page
+// opened in the frame learnt it from its referrer and kept it for the pages of this origin after it.
+function appOrigin() {
+  var candidates = [];
+  if (location.ancestorOrigins && location.ancestorOrigins.length) candidates.push(location.ancestorOrigins[0]);
+  try { candidates.push(sessionStorage.getItem('appOrigin') || ''); } catch (error) {}
+  if (document.referrer) candidates.push(new URL(document.referrer).origin);
+  for (var i = 0; i < candidates.length; i += 1) {
+    if (LOOPBACK_ORIGIN.test(candidates[i]) && candidates[i] !== location.origin) {
+      try { sessionStorage.setItem('appOrigin', candidates[i]); } catch (error) {}
+      return candidates[i];
+    }
+  }
+  return '';
+}
+appOrigin();
 function sendToApp(payload) {
   try {
     if (typeof window.SendMessageToApp === 'function') return window.SendMessageToApp(payload);
@@ -66,8 +87,8 @@ function sendToApp(payload) {
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') return window.ReactNativeWebView.postMessage(text);
     if (window.parent && window.parent !== window) {
       // Inside the web build's frame: post only to the app's own origin, never to "*".
-      var origin = document.referrer ? new URL(document.referrer).origin : '';
-      if (/^https?:\\/\\/(127\\.0\\.0\\.1|localhost)(:\\d+)?$/.test(origin)) return window.parent.postMessage(text, origin);
+      var origin = appOrigin();
+      if (origin) return window.parent.postMessage(text, origin);
     }
     console.warn('no valid message interface found', payload);
   } catch (error) {

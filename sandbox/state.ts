@@ -65,6 +65,18 @@ export interface Received {
   forgotUsernames: unknown[];
 }
 
+/** One request as it arrived: never its headers or body, which carry tokens and passwords. */
+export interface RecordedRequest {
+  service: string;
+  method: string;
+  /** Without the query. */
+  path: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+const MAX_RECORDED_REQUESTS = 10_000;
+
 export class SandboxState {
   accounts: SampleAccount[] = [];
   customers: Customer[] = [];
@@ -83,6 +95,8 @@ export class SandboxState {
   removedAccounts = new Set<string>();
   maintenance = false;
   received: Received = emptyReceived();
+  /** Every request to the services, in order of arrival (admin calls and preflights left out). */
+  requests: RecordedRequest[] = [];
   private nextId = 100000;
 
   constructor() {
@@ -107,7 +121,14 @@ export class SandboxState {
     this.removedAccounts = new Set();
     this.maintenance = false;
     this.received = emptyReceived();
+    this.requests = [];
     this.nextId = 100000;
+  }
+
+  /** Keeps the newest requests only, so a long manual session does not grow without end. */
+  recordRequest(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
   }
 
   newId(): number {

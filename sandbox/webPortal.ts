@@ -6,6 +6,7 @@ import type { SandboxContext } from './context';
 import { isoDaysFromNow } from './data/dates';
 import type { License } from './data/licenses';
 import { acceptForms, escapeHtml, messageButton, portalPage, portalSession, sessionBanner, type PortalSession } from './portalPage';
+import { tipwardenPage } from './tipwarden';
 
 type Form = Record<string, string | undefined>;
 
@@ -40,11 +41,15 @@ export function registerWebPortal(app: FastifyInstance, context: SandboxContext)
     html(reply, portalPage({ title: 'Wildlife Portal', body: `${sessionBanner(portalSession(context, request))}<ul><li><a href="/Licenses/Buy">Buy licences</a></li><li><a href="/Account/Manage">Manage account</a></li></ul>` })),
   );
 
+  app.get('/Tipwarden', async (_request, reply) =>
+    html(reply, tipwardenPage({ signIn: '/account/signin', otherSite: `${context.urls.assets ?? ''}/Partner/Tipwarden` })),
+  );
+
   app.get<{ Querystring: { apiToken?: string } }>('/Licenses/Buy', async (request, reply) => {
     if (options.webPortalKey && request.query.apiToken !== options.webPortalKey) {
       return html(reply, portalPage({ title: 'Buy Licenses', body: '<p id="error">This page needs a valid portal key.</p>' }), 403);
     }
-    const session = portalSession(context, request);
+    const session = portalSession(context, request, { forPurchase: true });
     if (needsSignIn(reply, session, 'Buy Licenses')) return reply;
     return html(
       reply,
@@ -60,7 +65,7 @@ ${messageButton('Cancel', { message: 'dismiss' })}`,
 
   app.post<{ Querystring: { apiToken?: string } }>('/Licenses/Buy', async (request, reply) => {
     if (options.webPortalKey && request.query.apiToken !== options.webPortalKey) return html(reply, portalPage({ title: 'Buy Licenses', body: '<p id="error">This page needs a valid portal key.</p>' }), 403);
-    const session = portalSession(context, request);
+    const session = portalSession(context, request, { forPurchase: true });
     if (needsSignIn(reply, session, 'Buy Licenses') || !session.actingFor) return reply;
     const id = state.newId();
     const bought: License = {
@@ -117,7 +122,10 @@ ${messageButton('Sign out', { message: 'logout' })} ${messageButton('Agency webs
     const session = portalSession(context, request);
     if (needsSignIn(reply, session, 'Linked Users') || !session.customer) return reply;
     const links = state.linkedUsers[session.customer.CustomerId] ?? [];
-    const rows = links.map((link) => `<li>${escapeHtml(link.FirstName)} ${escapeHtml(link.LastName)} (${link.MemberNumber}) - ${escapeHtml(link.Status)}</li>`).join('');
+    const kind = (status: string) => (status === 'LeaderToLeader' ? 'Peer' : 'Member');
+    const rows = links
+      .map((link) => `<li>${escapeHtml(link.MemberFirstName)} ${escapeHtml(link.MemberLastName)} (${link.MemberNumber}) - ${kind(link.Status)}</li>`)
+      .join('');
     return html(reply, portalPage({ title: 'Linked Users', body: `${sessionBanner(session)}<ul>${rows}</ul>${messageButton('Close', { message: 'dismiss' })}` }));
   });
 

@@ -41,10 +41,25 @@ export interface SandboxSnapshot {
 
 /** Sample sign-ins (see README). */
 export const SAMPLE_USERS = {
-  hunter: { username: 'hunter', password: 'Hunter#2024', customerId: 1001, customerIdReal: 50001, linked: [1002, 1003] },
-  angler: { username: 'angler', password: 'Angler#2024', customerId: 2001, customerIdReal: 60001, linked: [] as number[] },
-  inactive: { username: 'inactive', password: 'Inactive#2024', customerId: 3001, customerIdReal: 70001, linked: [] as number[] },
+  hunter: { username: 'hunter', password: 'Hunter#2024', customerId: 1001, customerIdReal: 50001, linked: [1002, 1003], peers: [4001] },
+  angler: { username: 'angler', password: 'Angler#2024', customerId: 2001, customerIdReal: 60001, linked: [] as number[], peers: [] as number[] },
+  inactive: { username: 'inactive', password: 'Inactive#2024', customerId: 3001, customerIdReal: 70001, linked: [] as number[], peers: [] as number[] },
+  unconfirmed: { username: 'unconfirmed', password: 'Unconfirmed#2024', customerId: 3002, customerIdReal: 70002, linked: [] as number[], peers: [] as number[] },
+  locked: { username: 'locked', password: 'Locked#2024', customerId: 3003, customerIdReal: 70003, linked: [] as number[], peers: [] as number[] },
 } as const;
+
+/** Sign-in answers the sample accounts never give, for `sandbox.setFault`. */
+export const SIGN_IN_FAULTS = {
+  /** The server refuses without saying why: a body without `Title`. */
+  refusedWithoutTitle: { route: 'POST /Auth/Login', status: 400, body: { Status: 400, Message: 'The request is invalid.' }, once: true },
+  /** An accepted request whose answer does not sign in. */
+  passwordExpired: {
+    route: 'POST /Auth/Login',
+    status: 200,
+    body: { AccessToken: '', RefreshToken: '', RefreshTokenExpiration: '', ResultCode: 'PASSWORD_EXPIRED', ErrorDescription: 'Password expired', Username: 'hunter' },
+    once: true,
+  },
+} satisfies Record<string, FaultRule>;
 
 export type SampleUser = keyof typeof SAMPLE_USERS;
 
@@ -89,8 +104,18 @@ async function admin<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: 
   return answer.json as T;
 }
 
+/** One request the local servers received: service, method, path (no query) and arrival time. */
+export interface RecordedRequest {
+  service: string;
+  method: string;
+  path: string;
+  at: number;
+}
+
 export const sandbox = {
   reset: () => admin<{ ok: true }>('POST', 'reset'),
+  /** Every request to the services since the last reset, in order of arrival. */
+  getRequests: () => admin<RecordedRequest[]>('GET', 'requests'),
   getState: () => admin<SandboxSnapshot>('GET', 'state'),
   setFault: (rule: FaultRule) => admin<{ id: number }>('POST', 'faults', rule),
   clearFaults: () => admin<{ ok: true }>('DELETE', 'faults'),
@@ -109,13 +134,23 @@ export function stateApiHeaders(accessToken?: string): Record<string, string> {
   };
 }
 
-/** The access token of a password sign-in of a sample user on the state API. */
-export async function sampleAccessToken(user: SampleUser): Promise<string> {
+/** The tokens of a password sign-in of a sample user on the state API. */
+async function sampleTokens(user: SampleUser): Promise<{ AccessToken: string; RefreshToken: string }> {
   const { username, password } = SAMPLE_USERS[user];
   const answer = await httpCall('POST', `${sandboxUrls().stateApi}/Auth/Login`, {
     headers: stateApiHeaders(),
     body: { Username: username, Password: password },
   });
   if (answer.status !== 200) throw new Error(`sign-in of ${username} answered ${answer.status}`);
-  return (answer.json as { AccessToken: string }).AccessToken;
+  return answer.json as { AccessToken: string; RefreshToken: string };
+}
+
+/** The access token of a password sign-in of a sample user on the state API. */
+export async function sampleAccessToken(user: SampleUser): Promise<string> {
+  return (await sampleTokens(user)).AccessToken;
+}
+
+/** The refresh token of a password sign-in, which the portal reads from "MobileCookie". */
+export async function sampleRefreshToken(user: SampleUser): Promise<string> {
+  return (await sampleTokens(user)).RefreshToken;
 }

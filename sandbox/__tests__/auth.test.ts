@@ -34,6 +34,8 @@ describe('sign-in', () => {
     ['wrong password', 'hunter', 'nope', 'Invalid Credentials'],
     ['unknown user', 'nobody', 'x', 'Invalid Credentials'],
     ['inactive account', 'inactive', SAMPLE_USERS.inactive.password, 'Account Inactive'],
+    ['account with an unconfirmed e-mail', 'unconfirmed', SAMPLE_USERS.unconfirmed.password, 'Email Not Confirmed'],
+    ['locked account', 'locked', SAMPLE_USERS.locked.password, 'User Locked Out'],
   ])('%s answers 401 with a Title and no tokens', async (_case, username, password, title) => {
     const answer = await post('/Auth/Login', { Username: username, Password: password, DeviceId: 'd', Module: 'MOBL' });
     expect(answer.status).toBe(401);

@@ -25,12 +25,21 @@ export interface Customer {
   GroupedFields: Record<string, Record<string, string>>;
 }
 
+/** "LeaderToMember": the leader may act for the member; "LeaderToLeader": a peer, for whom a licence can only be bought. */
+export type LinkStatus = 'LeaderToMember' | 'LeaderToLeader';
+
 export interface LinkedUser {
   LeaderId: number;
+  LeaderNumber: number;
+  LeaderFirstName: string;
+  LeaderLastName: string;
+  MemberId: number;
   MemberNumber: number;
-  Status: string;
-  FirstName: string;
-  LastName: string;
+  MemberUserId: number;
+  MemberFirstName: string;
+  MemberLastName: string;
+  MemberEmailAddress: string;
+  Status: LinkStatus;
 }
 
 /** An account that can sign in: the password is checked by the sandbox, never sent back. */
@@ -46,6 +55,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   { username: 'hunter', password: 'Hunter#2024', customerId: 1001 },
   { username: 'angler', password: 'Angler#2024', customerId: 2001 },
   { username: 'inactive', password: 'Inactive#2024', customerId: 3001, refusal: 'Account Inactive' },
+  { username: 'unconfirmed', password: 'Unconfirmed#2024', customerId: 3002, refusal: 'Email Not Confirmed' },
+  { username: 'locked', password: 'Locked#2024', customerId: 3003, refusal: 'User Locked Out' },
 ];
 
 export function sampleCustomers(): Customer[] {
@@ -116,15 +127,72 @@ export function sampleCustomers(): Customer[] {
       Addresses: [],
       GroupedFields: {},
     },
+    {
+      Id: 3002,
+      CustomerId: 3002,
+      CustomerIdReal: 70002,
+      FirstName: 'Una',
+      LastName: 'Confirmed',
+      EmailAddress: 'una.confirmed@example.org',
+      Username: 'unconfirmed',
+      DateOfBirth: '1980-02-02T00:00:00',
+      CustomerType: 'I',
+      Addresses: [],
+      GroupedFields: {},
+    },
+    {
+      Id: 3003,
+      CustomerId: 3003,
+      CustomerIdReal: 70003,
+      FirstName: 'Lock',
+      LastName: 'Smith',
+      EmailAddress: 'lock.smith@example.org',
+      Username: 'locked',
+      DateOfBirth: '1975-03-03T00:00:00',
+      CustomerType: 'I',
+      Addresses: [],
+      GroupedFields: {},
+    },
+    {
+      Id: 4001,
+      CustomerId: 4001,
+      CustomerIdReal: 80001,
+      FirstName: 'Morgan',
+      LastName: 'Peak',
+      EmailAddress: 'morgan.peak@example.org',
+      DateOfBirth: '1988-07-19T00:00:00',
+      CustomerType: 'I',
+      Addresses: [{ Street1: '3 Canyon Way', City: 'Butte', StateProvinceAbbreviation: 'MT', ZipCode: '59701' }],
+      GroupedFields: {},
+    },
   ];
 }
 
-/** Linked persons by the customer number of the person who may act for them. */
+function link(leader: Customer, member: Customer, memberUserId: number, Status: LinkStatus): LinkedUser {
+  return {
+    LeaderId: leader.CustomerId,
+    LeaderNumber: leader.CustomerId,
+    LeaderFirstName: leader.FirstName,
+    LeaderLastName: leader.LastName,
+    MemberId: member.CustomerId,
+    MemberNumber: member.CustomerId,
+    MemberUserId: memberUserId,
+    MemberFirstName: member.FirstName,
+    MemberLastName: member.LastName,
+    MemberEmailAddress: member.EmailAddress,
+    Status,
+  };
+}
+
+/** Linked persons by the customer number of their leader: two members and one peer of `hunter`. */
 export function sampleLinkedUsers(): Record<number, LinkedUser[]> {
+  const byId = new Map(sampleCustomers().map((customer) => [customer.CustomerId, customer]));
+  const customer = (id: number) => byId.get(id) as Customer;
   return {
     1001: [
-      { LeaderId: 1001, MemberNumber: 1002, Status: 'Active', FirstName: 'Casey', LastName: 'Rivers' },
-      { LeaderId: 1001, MemberNumber: 1003, Status: 'Active', FirstName: 'Rivers', LastName: 'Outfitters' },
+      link(customer(1001), customer(1002), 9102, 'LeaderToMember'),
+      link(customer(1001), customer(1003), 9103, 'LeaderToMember'),
+      link(customer(1001), customer(4001), 9401, 'LeaderToLeader'),
     ],
   };
 }

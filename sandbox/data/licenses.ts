@@ -162,6 +162,15 @@ export function sampleLicenses(): Record<number, License[]> {
       }),
     ],
     1003: [],
+    4001: [
+      license({
+        Id: 7301,
+        LicenseNumber: '2024-000400',
+        ProductId: 21,
+        ProductCode: 'FISH-R',
+        ProductName: 'Resident Fishing License',
+      }),
+    ],
     2001: [
       license({
         Id: 7201,

@@ -50,8 +50,19 @@ export function sampleResponses(): StoredResponse[] {
       CompletionDate: isoDaysFromNow(-40),
       Pages: [{ PageId: 3101, Answers: [{ QuestionId: 31002, Response: 'Jordan' }, { QuestionId: 31004, Response: 'No' }] }],
     },
+    // A second answer to the angler survey: the submitted public surveys list it as a grouped entry.
     {
       SurveyResponseId: 9004,
+      CustomerId: 1001,
+      SurveyId: 310,
+      SurveyScheduleId: 3101,
+      LicenseId: null,
+      ConfirmationCode: 'RW5T9JD3',
+      CompletionDate: isoDaysFromNow(-5),
+      Pages: [{ PageId: 3101, Answers: [{ QuestionId: 31002, Response: 'Jordan' }, { QuestionId: 31004, Response: 'Yes' }] }],
+    },
+    {
+      SurveyResponseId: 9005,
       CustomerId: 1001,
       SurveyId: 302,
       SurveyScheduleId: 3022,

@@ -94,7 +94,8 @@ export const TILES: Tile[] = [
 ];
 
 export const WEB_VIEWS: WebViewItem[] = [
-  { Id: 'BuyLicense', URL: '/Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
+  // Relative to the portal without a leading "/": the web-view screens put "/" before the page's URL.
+  { Id: 'BuyLicense', URL: 'Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
   { Id: 'HarvestReports', URL: '/HarvestReports?licenseNumber=[licenseNumber]&confirmationNumber=[confirmationNumber]', ViewName: 'HarvestReportsWeb', WrapperEnabled: true, Title: 'Harvest Reports' },
   { Id: 'ReplaceLicense', URL: '/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' },
   { Id: 'ManageAccount', URL: 'Account/Manage', ViewName: 'ManageAccountWeb', WrapperEnabled: true, Title: 'Manage Account' },
@@ -136,7 +137,10 @@ export const CONTENT_VALUES: ContentValue[] = [
     EnglishText:
       '<h2>Contact Us</h2>' +
       '<p>Call <a href="tel:4065550199">406-555-0199</a> Monday to Friday, 8:00 to 4:30, or write to <a href="mailto:help@example.org">help@example.org</a>.</p>' +
-      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>',
+      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>' +
+      // A script and a `javascript:` link: the app must run neither.
+      '<p><a id="print-contacts" href="javascript:document.body.setAttribute(\'data-link-ran\', \'yes\')">Print this page</a></p>' +
+      '<script>document.body.setAttribute(\'data-script-ran\', \'yes\')</script>',
   },
   {
     Id: 'HelpAndSupport',

@@ -24,6 +24,8 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     devicePreferences: state.devicePreferences,
   }));
 
+  app.get('/__sandbox/requests', async () => state.requests);
+
   app.post('/__sandbox/reset', async () => {
     resetAll();
     return { ok: true };

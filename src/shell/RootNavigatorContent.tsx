@@ -2,6 +2,7 @@ import { StartNetworkManager } from '../services/dataManager/StartNetworkManager
 import { useAppSettings } from '../services/settings';
 import { MaintenanceGate, TermsGate } from './gates/GateNavigators';
 import { TutorialScreen } from './gates/TutorialScreen';
+import { useBackgroundJobs } from './jobs/useBackgroundJobs';
 import { MainTree } from './MainTree';
 import { useNotificationListeners } from './push/useNotificationListeners';
 import { isOnline, useNetworkState } from './useNetworkState';
@@ -14,6 +15,7 @@ export function RootNavigatorContent() {
   StartNetworkManager();
   const heldNotification = useNotificationListeners();
   const network = useNetworkState();
+  useBackgroundJobs(network);
   const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
 
   if (termsAcceptedDate === null) return <TermsGate />;

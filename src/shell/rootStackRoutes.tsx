@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
+import { SignIn } from '../screens/accounts/SignIn';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -11,6 +12,8 @@ import type { RootStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
+import { HTMLWebView } from './webViews/HTMLWebView';
+import { WrappedView } from './webViews/WrappedView';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,7 +32,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
   return (
     <>
       <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
-      <Screen name="SignIn" component={PlaceholderScreen} options={std('User Sign In')} />
+      <Screen name="SignIn" component={SignIn} options={std('User Sign In')} />
       <Screen name="ForgotUsername" component={PlaceholderScreen} options={std('Forgot Username')} />
       <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
       <Screen
@@ -49,8 +52,8 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         component={PlaceholderScreen}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
-      <Screen name="WrappedView" component={PlaceholderScreen} options={std('')} />
-      <Screen name="HTMLWebView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="WrappedView" component={WrappedView} options={std('')} />
+      <Screen name="HTMLWebView" component={HTMLWebView} options={std('')} />
       <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
       <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
       <Screen name="Licenses" component={Licenses} options={std('Licenses')} />

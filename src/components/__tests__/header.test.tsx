@@ -89,12 +89,13 @@ describe('AccessibleNavigationHeader', () => {
 });
 
 describe('LinkedAccountsSwitch', () => {
-  test('names the selected customer while signed in and only reports a press', () => {
+  test('without its dialog it only names the selected customer while signed in', () => {
     const track = jest.fn(() => Promise.resolve());
     render(withAppContexts({ isAuthenticated: true, selectedCustomer: sampleCustomer, track })(<LinkedAccountsSwitch />));
     expect(screen.getByTestId('linked-accounts-switch')).toHaveTextContent('Acting as: Dana Reyes');
     fireEvent.press(screen.getByTestId('linked-accounts-switch'));
-    expect(track).toHaveBeenCalledWith('user_action', expect.objectContaining({ element: 'switch_linked_accounts', action: 'press' }));
+    expect(track).not.toHaveBeenCalled();
+    expect(screen.queryByText('Act as Linked User')).toBeNull();
   });
 
   test.each([

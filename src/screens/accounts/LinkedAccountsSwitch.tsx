@@ -1,47 +1,85 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useCallback, useContext, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { FontAwesomeIcon } from '../../components/icons';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, TrackingServiceContext } from '../../services/analytics';
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles } from '../../services/theme';
+import { LinkedAccountsDialog } from './LinkedAccountsDialog';
+import { personName } from './linkedAccounts';
+
+export interface LinkedAccountsSwitchProps {
+  /** The bar opens the dialog that chooses whom the app acts as. */
+  useModal?: boolean;
+}
+
+/** Every event of the switch comes from the home screen. */
+export const LINKED_SWITCH_SCREEN = 'Home';
 
 /**
- * The bar under a screen header that names the customer the user acts for, while someone is signed in
- * and a customer is selected. A press only reports the action.
+ * The bar that names the customer the app acts for, while someone is signed in and a customer is
+ * selected; with `useModal` it ends in a chevron and opens the dialog.
  */
-export function LinkedAccountsSwitch() {
+export function LinkedAccountsSwitch({ useModal = false }: LinkedAccountsSwitchProps) {
   const { isAuthenticated } = useAuthContext();
   const { selectedCustomer } = useAppSettings();
-  const tracking = useContext(TrackingServiceContext);
-  const route = useContext(NavigationRouteContext);
+  // Headers are also drawn outside the analytics provider (previews, tests).
+  const track = useContext(TrackingServiceContext)?.track;
+  const [dialogVisible, setDialogVisible] = useState(false);
   const themed = useThemedStyles((theme) => ({
     bar: { backgroundColor: theme.themeColors.PrimaryColor },
     text: { color: theme.themeColors.PrimaryTextColor },
+    icon: theme.themeColors.PrimaryTextColor ?? '#ffffff',
   }));
-  if (!isAuthenticated || !selectedCustomer) return null;
-  const name = `${selectedCustomer.FirstName ?? ''} ${selectedCustomer.LastName ?? ''}`.trim();
-  const onPress = () => {
-    void tracking?.track(TrackingEvent.USER_ACTION, {
-      screen: route?.name ?? '',
-      element: TrackingEventElement.SWITCH_LINKED_ACCOUNTS,
-      action: TrackingEventUserAction.PRESS,
-      title: 'Linked Accounts Switch',
-    });
-  };
-  return (
-    <TouchableOpacity testID="linked-accounts-switch" style={[styles.bar, themed.bar]} onPress={onPress}>
-      <AppText style={themed.text}>
-        <AppText style={[styles.bold, themed.text]}>Acting as: </AppText>
-        {name}
+
+  const toggleDialog = useCallback(() => {
+    void track?.(
+      TrackingEvent.USER_ACTION,
+      dialogVisible
+        ? { screen: LINKED_SWITCH_SCREEN, action: TrackingEventUserAction.PRESS, element: TrackingEventElement.BUTTON, title: 'Linked Accounts Modal Cancel Button' }
+        : { screen: LINKED_SWITCH_SCREEN, action: TrackingEventUserAction.PRESS, element: TrackingEventElement.SWITCH_LINKED_ACCOUNTS, title: 'Linked Accounts Modal Open' },
+    );
+    setDialogVisible(!dialogVisible);
+  }, [track, dialogVisible]);
+
+  const showsBar = isAuthenticated && !!selectedCustomer;
+  const label = (
+    <AppText style={themed.text} allowFontScaling={false}>
+      <AppText style={[styles.bold, themed.text]} allowFontScaling={false}>
+        Acting as:{' '}
       </AppText>
-    </TouchableOpacity>
+      {selectedCustomer ? personName(selectedCustomer.FirstName, selectedCustomer.LastName) : ''}
+    </AppText>
+  );
+  return (
+    <>
+      {showsBar && useModal ? (
+        <TouchableOpacity
+          testID="linked-accounts-switch"
+          accessibilityRole="button"
+          style={[styles.bar, styles.row, themed.bar]}
+          onPress={toggleDialog}
+        >
+          {label}
+          <FontAwesomeIcon name="chevron-down" size={14} color={themed.icon} iconStyle="solid" />
+        </TouchableOpacity>
+      ) : null}
+      {showsBar && !useModal ? (
+        <View testID="linked-accounts-switch" style={[styles.bar, themed.bar]}>
+          {label}
+        </View>
+      ) : null}
+      {useModal && isAuthenticated ? (
+        <LinkedAccountsDialog visible={dialogVisible} onToggle={toggleDialog} onClose={() => setDialogVisible(false)} />
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { width: '100%', paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   bold: { fontWeight: 'bold' },
 });

@@ -22,7 +22,7 @@ const Tab = createMaterialTopTabNavigator();
 
 const BUY_LICENSE_PAGE = 'BuyLicense';
 
-/** A new number whenever the lists' content changes, so that the tabs are built anew on ACTIVE. */
+/** A new number whenever the lists' content changes. */
 function useListsVersion(tabs: LicenseTabs): number {
   const [version, setVersion] = useState({ tabs, count: 0 });
   if (version.tabs !== tabs) {
@@ -54,6 +54,15 @@ export function Licenses() {
     const url = lookUp.current(BUY_LICENSE_PAGE)?.URL;
     if (url) setBuyUrl(url);
   }, [webViews]);
+
+  // New lists start on ACTIVE again. The tab navigator keeps its state in this screen's route, so it
+  // is told to show ACTIVE rather than drawn anew.
+  const shownVersion = useRef(listsVersion);
+  useEffect(() => {
+    if (shownVersion.current === listsVersion) return;
+    shownVersion.current = listsVersion;
+    navigation.navigate('Licenses', { screen: TabScreens.Active });
+  }, [listsVersion, navigation]);
 
   const onOpen = useCallback(
     (license: License) => navigation.navigate('LicenseDetails', { licenseId: license.LicenseNumber ?? '' }),
@@ -90,7 +99,6 @@ export function Licenses() {
         {displayText ? <AppText style={styles.displayText}>{displayText}</AppText> : null}
       </View>
       <Tab.Navigator
-        key={listsVersion}
         initialRouteName={TabScreens.Active}
         screenOptions={{
           tabBarActiveTintColor: tabColors.active,

@@ -42,6 +42,14 @@ import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webView
 /** Values that fill a page's placeholders: "[licenseNumber]" → value, or a bare query name for the no-brackets form. */
 export type WebViewParams = Readonly<Record<string, string | number>>;
 
+/** How one refresh runs when its caller does not want the defaults. */
+export interface LoadSettingsOptions {
+  /** The manager to refresh through; the one in use when absent. */
+  manager?: DataManager;
+  /** False skips the weather (the home screen reloads it on its own). */
+  weather?: boolean;
+}
+
 export interface AppSettingsContextValue {
   theme: AppTheme;
   webViews: WebViewItem[];
@@ -65,7 +73,7 @@ export interface AppSettingsContextValue {
   syncStatus: SyncStatusRecord;
   setSyncStatus: Dispatch<SetStateAction<SyncStatusRecord>>;
   /** Refreshes the server caches; never rejects. */
-  loadSettings: () => Promise<void>;
+  loadSettings: (options?: LoadSettingsOptions) => Promise<void>;
   /** Starts every settings load and the linked users without waiting. */
   updateCaches: () => void;
   /** Asks for the tiles, whose answer ends maintenance mode when the server is back. */
@@ -184,7 +192,12 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   // Handed out anew whenever the manager, the customer or the location changes, so that callers keyed
   // on it follow those changes; the customer itself is read at run time, as a job may hold an old copy.
   const loadSettings = useCallback(
-    () => refreshServerCaches(selectedManager, () => getCurrentHookValue(setSelectedCustomer), selectedLocation),
+    (options: LoadSettingsOptions = {}) =>
+      refreshServerCaches(
+        options.manager ?? selectedManager,
+        () => getCurrentHookValue(setSelectedCustomer),
+        options.weather === false ? null : selectedLocation,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedManager, selectedCustomer, selectedLocation, setSelectedCustomer],
   );

@@ -3,6 +3,7 @@ export {
   AppSettingsProvider,
   useAppSettings,
   type AppSettingsContextValue,
+  type LoadSettingsOptions,
   type WebViewParams,
 } from './AppSettingsContext';
 export { initialSyncStatus, SyncOperation, SyncStatus, type SyncStatusEntry, type SyncStatusRecord } from './syncStates';

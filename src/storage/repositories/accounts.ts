@@ -1,4 +1,4 @@
-import { Q } from '@nozbe/watermelondb';
+import { Q, type Model } from '@nozbe/watermelondb';
 
 import type { AuthResult, Customer, StoredUser } from '../../records/accounts';
 import { database } from '../database';
@@ -116,6 +116,97 @@ export async function storeRenewedTokens(username: string, accessToken: string, 
     await storeTokens(row.customerId, { ...parseStored<AuthResult>(row.value), AccessToken: accessToken, RefreshToken: refreshToken });
     return true;
   });
+}
+
+/**
+ * Makes the confirmed sign-in the one active account, all or nothing: every other account and its
+ * customer record turn inactive, the account's `users` row is updated (or created, with its customer
+ * record linked, taking over a row kept for a linked member), in one batch. A failure leaves every row
+ * as it was. The tokens are stored first, so no row ever points at tokens that are not there. An
+ * account already on the device keeps the customer record stored for it.
+ */
+export async function storeConfirmedAccount(customer: Customer, auth: AuthResult): Promise<void> {
+  await ensureLegacyTokensMoved();
+  const customerId = customer.CustomerId;
+  await database.write(async () => {
+    await storeTokens(customerId, auth);
+    // Everything is read first: prepared changes must reach the batch within the same tick.
+    const [existing] = await usersOf(customerId);
+    const others = (await users().query(Q.where('is_active', true)).fetch()).filter((row) => row.id !== existing?.id);
+    const othersRecords = await Promise.all(others.map(async (row) => onlyOne(await customersLinkedTo(row.id))));
+    const [ownRecord] = existing ? await customersLinkedTo(existing.id) : [];
+    const [kept] = ownRecord ? [] : await fetchOldestFirst(customers().query(Q.where('customer_id', customerId)));
+
+    const updates = new PreparedUpdates();
+    others.forEach((row, index) => {
+      updates.update(row, (user) => (user.active = false));
+      const linked = othersRecords[index];
+      if (linked) updates.update(linked, (record) => (record.active = false));
+    });
+    const storeSignIn = (user: UsersSchema) => {
+      user.value = JSON.stringify(withoutTokens(auth));
+      user.active = true;
+      user._setRaw('last_login_at', nowInSeconds());
+    };
+    const account = existing
+      ? updates.update(existing, storeSignIn)
+      : updates.create(
+          users().prepareCreate((user) => {
+            user.customerId = customerId;
+            storeSignIn(user);
+          }),
+        );
+    const fill = (record: CustomerSchema) => {
+      record.user.id = account.id;
+      record.value = JSON.stringify(customer);
+      record.active = true;
+      record.kelvoUserId = customer.KelvoUserId ?? 0;
+    };
+    if (ownRecord) updates.update(ownRecord, (record) => (record.active = true));
+    else if (kept) updates.update(kept, fill);
+    else {
+      updates.create(
+        customers().prepareCreate((record) => {
+          record.customerId = customerId;
+          fill(record);
+        }),
+      );
+    }
+    await updates.commit();
+  });
+}
+
+/**
+ * Changes prepared for one batch. A prepared update changes the record held in memory at once, so
+ * when the batch fails those records are put back as they were: later reads must not see changes
+ * the database never took.
+ */
+class PreparedUpdates {
+  private records: Model[] = [];
+  private before = new Map<Model, Model['_raw']>();
+
+  update<M extends Model>(record: M, change: (record: M) => void): M {
+    this.before.set(record, { ...record._raw });
+    this.records.push(record.prepareUpdate(change));
+    return record;
+  }
+
+  create<M extends Model>(record: M): M {
+    this.records.push(record);
+    return record;
+  }
+
+  async commit(): Promise<void> {
+    try {
+      await database.batch(this.records);
+    } catch (error) {
+      for (const [record, raw] of this.before) {
+        record._raw = raw;
+        record._preparedState = null;
+      }
+      throw error;
+    }
+  }
 }
 
 export async function deactivateUsers(): Promise<void> {

@@ -12,7 +12,8 @@ import { upsertCustomerValue } from './upsert';
  * the edit made offline, which the background jobs re-send.
  */
 
-const NOT_FOUND = 'No Push Notifications Preferences Found';
+/** The rejection text when nothing is stored for the customer. */
+export const NO_PREFERENCES_STORED = 'No Push Notifications Preferences Found';
 
 function fail(error: unknown, functionName: string): Error {
   console.error(error);
@@ -44,6 +45,6 @@ export async function getPushNotificationsPreferences(
   } catch (error) {
     throw fail(error, 'Database Manager getPushNotificationsPreferences');
   }
-  if (stored === undefined) throw new Error(NOT_FOUND);
+  if (stored === undefined) throw new Error(NO_PREFERENCES_STORED);
   return stored;
 }

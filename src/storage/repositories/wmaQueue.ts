@@ -214,3 +214,24 @@ export const getWMACheckOut = (customerId: number): Promise<WMACheckOutBody> =>
     if (!row) throw new Error(`No check-out queued for customer ${customerId}`);
     return parseStored<WMACheckOutBody>(row.value);
   });
+
+/**
+ * Records that the server took a queued check-in: in one write, each check-out that closes it is
+ * rewritten with the body the server's ids now fill and unlinked, and the check-in row is deleted;
+ * so a pass interrupted afterwards never sends that check-in again. Rejects when a row is gone.
+ */
+export const settleReplayedCheckIn = (checkInRowId: string, closing: { id: string; body: WMACheckOutBody }[]): Promise<void> =>
+  logged('settleReplayedCheckIn', () =>
+    database.write(async () => {
+      const checkIn = await checkIns().find(checkInRowId);
+      const rewritten = await Promise.all(
+        closing.map(async ({ id, body }) =>
+          (await checkOuts().find(id)).prepareUpdate((row) => {
+            row.checkInId.id = null;
+            row.value = JSON.stringify(body);
+          }),
+        ),
+      );
+      await database.batch(...rewritten, checkIn.prepareDestroyPermanently());
+    }),
+  );

@@ -1,6 +1,6 @@
 // Overlapping computations: the one started last decides what is shown, whichever finishes last.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { resetDatabase } from '../../../../test/db';
@@ -73,4 +73,21 @@ it('a slow pill computation started first does not overwrite the pills of a newe
 
   await act(async () => slow.resolve([]));
   expect(result.current.map((pill) => pill.text)).toEqual(['Validate Tag Pending Submission']);
+});
+
+it('reloads when the data manager changes and builds the tabs anew on ACTIVE when the list changed', async () => {
+  const managerWith = (numbers: string[]) =>
+    ({
+      survey: { getSurvey: () => Promise.reject(new Error('not cached')) },
+      license: { getLicenses: () => Promise.resolve(numbers.map((number) => ({ ...licenseOf(number), LicenseStatus: number.startsWith('H') ? 'Expired' : 'Active' }))) },
+    }) as unknown as DataManager;
+  const { update } = renderLicenses(managerWith(['A-1', 'H-1']), { selectedCustomer: customer(1), primaryCustomer: customer(1) });
+  await waitFor(() => expect(screen.getByTestId('license-row-A-1')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('HISTORY'));
+  await waitFor(() => expect(screen.getByTestId('license-row-H-1')).toBeTruthy());
+
+  update({}, managerWith(['A-2', 'H-1']));
+
+  await waitFor(() => expect(screen.getByTestId('license-row-A-2')).toBeTruthy());
+  expect(screen.queryByTestId('license-row-H-1')).toBeNull();
 });

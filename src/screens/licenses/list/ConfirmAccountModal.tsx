@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Modal, PrimaryButton } from '../../../components';
 import { DATE_FORMAT, formatDateTime } from '../../../services/dates';
@@ -23,10 +23,11 @@ export function ConfirmAccountModal({ showModal, modalHandler, switchHandler, ca
   const actsForSelf = selectedCustomer !== null && selectedCustomer.CustomerId === primaryCustomer?.CustomerId;
   const usernameLabel = String(configurations.SSOEnabled ?? '').toLowerCase() === 'true' ? 'Email:' : 'Username:';
   const dateOfBirth = selectedCustomer?.DateOfBirth;
+  const { width } = useWindowDimensions();
 
   return (
-    <Modal isVisible={showModal}>
-      <View style={styles.dialog} accessibilityViewIsModal testID="confirm-account-modal">
+    <Modal isVisible={showModal} overlayStyle={styles.overlay}>
+      <View style={[styles.dialog, { width: width * 0.95 }]} accessibilityViewIsModal testID="confirm-account-modal">
         <ScrollView contentContainerStyle={styles.content}>
           <AppText style={styles.title} accessibilityRole="header">
             Confirm Account
@@ -58,7 +59,8 @@ export function ConfirmAccountModal({ showModal, modalHandler, switchHandler, ca
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    dialog: { width: '95%', alignSelf: 'center', maxHeight: '90%', backgroundColor: 'white', borderRadius: 10 },
+    overlay: { paddingHorizontal: 0, alignItems: 'center' },
+    dialog: { maxHeight: '90%', backgroundColor: 'white', borderRadius: 10 },
     content: { padding: 20, gap: 12 },
     title: { fontWeight: 'bold', fontSize: fontSizes.middle, textAlign: 'center' },
     centred: { textAlign: 'center', fontSize: fontSizes.body },

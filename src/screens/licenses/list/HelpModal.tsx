@@ -17,7 +17,7 @@ export function HelpModal() {
   const route = useRoute();
   const { contentValues } = useAppSettings();
   const primary = useThemedStyles((theme) => theme.themeColors.PrimaryColor ?? '#000000');
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(false);
 
   const helpText = useMemo(() => contentValues.find((value) => value.Key === route.name)?.EnglishText ?? '', [contentValues, route.name]);
@@ -37,8 +37,8 @@ export function HelpModal() {
   const source = useMemo(() => ({ html: getFormattedHtml(helpText) }), [helpText]);
 
   return (
-    <Modal isVisible={shown}>
-      <View style={[styles.dialog, { height: Math.min(550, height - 14) }]} testID="help-modal">
+    <Modal isVisible={shown} overlayStyle={styles.overlay}>
+      <View style={[styles.dialog, { width: width * 0.9, height: Math.min(550, height - 14) }]} testID="help-modal">
         <TouchableOpacity style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={() => setShown(false)} hitSlop={12}>
           <FontAwesomeIcon name="x" iconStyle="solid" size={20} color="#000000" />
         </TouchableOpacity>
@@ -57,7 +57,8 @@ export function HelpModal() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 15, overflow: 'hidden' },
+  overlay: { paddingHorizontal: 0, paddingVertical: 0, alignItems: 'center' },
+  dialog: { backgroundColor: 'white', borderRadius: 15, overflow: 'hidden' },
   close: { position: 'absolute', top: 10, right: 12, zIndex: 1, padding: 4 },
   page: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0 },
 });

@@ -18,6 +18,8 @@ export interface LicenseListItemProps {
 }
 
 const spokenDate = (value: string) => toDate(value)?.toLocaleDateString() ?? value;
+/** A validity date as "MM/dd/yyyy"; a text that is no date is shown as it came. */
+const shownDate = (value: string) => formatDateTime(value, DATE_FORMAT) || value;
 
 /** One licence of the list: product, number, validity, and on the ACTIVE tab its status pills. */
 export function LicenseListItem({ license, onPress, tabScreen }: LicenseListItemProps) {
@@ -40,7 +42,7 @@ export function LicenseListItem({ license, onPress, tabScreen }: LicenseListItem
           </AppText>
           {validFrom && validTo ? (
             <AppText style={styles.line} accessibilityLabel={`${spokenDate(validFrom)} to ${spokenDate(validTo)}`}>
-              {`${formatDateTime(validFrom, DATE_FORMAT)} - ${formatDateTime(validTo, DATE_FORMAT)}`}
+              {`${shownDate(validFrom)} - ${shownDate(validTo)}`}
             </AppText>
           ) : null}
         </View>

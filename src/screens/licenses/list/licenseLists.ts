@@ -1,5 +1,4 @@
 import type { License } from '../../../records/licenses';
-import { toDate } from '../../../services/dates';
 import { LicenseStatusEnum } from '../../../services/enums';
 
 /** The routes of the two tabs of the licences screen. */
@@ -10,6 +9,16 @@ export const TabScreens = {
 export type TabScreens = (typeof TabScreens)[keyof typeof TabScreens];
 
 /**
+ * A date-time text of a licence as the platform reads it (a text without offset is local time);
+ * undefined when it is no date. Fast enough to read every date of a long list at each load.
+ */
+function timeOf(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/**
  * On the ACTIVE tab: status "Active" in any letter case, not marked for the history, and valid until
  * now or later (no `ValidTo` means no end; a `ValidTo` that is no date fails).
  */
@@ -17,16 +26,18 @@ export function isActiveLicense(license: License, now: Date): boolean {
   if ((license.LicenseStatus ?? '').toLowerCase() !== LicenseStatusEnum.Active.toLowerCase()) return false;
   if (license.ShowInHistory) return false;
   if (license.ValidTo === undefined || license.ValidTo === null || license.ValidTo === '') return true;
-  const validTo = toDate(license.ValidTo);
-  return validTo !== null && validTo.getTime() >= now.getTime();
+  const validTo = timeOf(license.ValidTo);
+  return validTo !== undefined && validTo >= now.getTime();
 }
 
-/** Newest purchase first; a licence whose purchase date is missing or no date counts as equal to any other. */
-function newestPurchaseFirst(a: License, b: License): number {
-  const first = toDate(a.PurchaseDate);
-  const second = toDate(b.PurchaseDate);
-  if (!first || !second) return 0;
-  return second.getTime() - first.getTime();
+/**
+ * Newest purchase first; a licence whose purchase date is missing or no date counts as equal to any
+ * other. Each date is read once, not at every comparison.
+ */
+function newestPurchaseFirst(licenses: License[]): License[] {
+  const dated = licenses.map((license) => ({ license, time: timeOf(license.PurchaseDate) }));
+  dated.sort((a, b) => (a.time === undefined || b.time === undefined ? 0 : b.time - a.time));
+  return dated.map(({ license }) => license);
 }
 
 export interface LicenseTabs {
@@ -39,5 +50,5 @@ export function partitionLicenses(licenses: readonly License[], now: Date = new 
   const active: License[] = [];
   const history: License[] = [];
   for (const license of licenses) (isActiveLicense(license, now) ? active : history).push(license);
-  return { active: active.sort(newestPurchaseFirst), history: history.sort(newestPurchaseFirst) };
+  return { active: newestPurchaseFirst(active), history: newestPurchaseFirst(history) };
 }

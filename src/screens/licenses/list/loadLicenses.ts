@@ -52,7 +52,8 @@ export async function loadLicenses(inputs: LicensesLoadInputs): Promise<Licenses
       );
     }
     const answer: unknown = await manager.license.getLicenses(selectedCustomer.CustomerId);
-    if (Array.isArray(answer)) void updateSavedSurveys(manager, answer as License[]);
+    // Started now and not awaited; it waits for the next turn so the lists draw before its reads.
+    if (Array.isArray(answer)) setTimeout(() => void updateSavedSurveys(manager, answer as License[]), 0);
     if (answer === '') return undefined;
     if (!Array.isArray(answer)) throw new Error('The licences answer is not a list');
     const displayText = inputs.contentValues.find((value) => value.Id === DISPLAY_TEXT_ID)?.EnglishText;

@@ -33,9 +33,10 @@ export function useLicensesLoad(): LicensesScreenData {
     [],
   );
 
-  // The persons acted for are read at the time of the load; their list changing starts none.
-  const linked = useRef(linkedUsers);
-  linked.current = linkedUsers;
+  // The primary customer and the persons it acts for are read at the time of the load; their
+  // changes start none (the selected customer, the manager and the content values do).
+  const linked = useRef({ primaryCustomer, linkedUsers });
+  linked.current = { primaryCustomer, linkedUsers };
 
   useFocusEffect(
     useCallback(() => {
@@ -44,8 +45,8 @@ export function useLicensesLoad(): LicensesScreenData {
       void loadLicenses({
         manager: selectedManager,
         selectedCustomer,
-        primaryCustomer,
-        linkedUsers: linked.current,
+        primaryCustomer: linked.current.primaryCustomer,
+        linkedUsers: linked.current.linkedUsers,
         contentValues,
         setLoading,
       }).then((result) => {
@@ -53,7 +54,7 @@ export function useLicensesLoad(): LicensesScreenData {
         setTabs(result.tabs);
         if (result.displayText) setDisplayText(result.displayText);
       });
-    }, [selectedManager, selectedCustomer, primaryCustomer, contentValues, setLoading]),
+    }, [selectedManager, selectedCustomer, contentValues, setLoading]),
   );
 
   return { tabs, displayText };

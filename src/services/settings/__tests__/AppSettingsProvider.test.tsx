@@ -195,7 +195,7 @@ describe('customers', () => {
       rendered.result.current.settings.updateCaches();
     });
     await waitFor(() =>
-      expect(rendered.result.current.settings.linkedUsers.map((user) => user.MemberNumber)).toEqual([...SAMPLE_USERS.hunter.linked]),
+      expect(rendered.result.current.settings.linkedUsers.map((user) => user.MemberNumber)).toEqual([...SAMPLE_USERS.hunter.linked, ...SAMPLE_USERS.hunter.peers]),
     );
     await waitFor(() => expect(DatabaseManager.customer.getCustomerById(1002)).resolves.toMatchObject({ CustomerId: 1002 }));
     await waitFor(() => expect(DatabaseManager.license.getLicenses(1002)).resolves.not.toHaveLength(0));

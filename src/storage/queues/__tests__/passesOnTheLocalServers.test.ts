@@ -104,4 +104,14 @@ describe.each([
     await subject.pass();
     expect(await subject.left()).toEqual([]);
   });
+
+  it('posts each row once when a second pass is started while the first runs (a re-armed job)', async () => {
+    await subject.queue(...subject.good);
+    await sandbox.setFault({ route: `POST /Surveys/${subject.good[0]}`, delayMs: 200, once: true });
+
+    await Promise.all([subject.pass(), subject.pass()]);
+
+    expect(await postedSurveyIds()).toEqual(subject.good);
+    expect(await subject.left()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { resetDatabase } from '../../../../test/db';
 import type { WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
+import { RefusedAnswer } from '../../../services/http';
 import Log from '../../../services/Log';
 import { database } from '../../database';
 import { getCurrentWMACheckIn, saveOrUpdateCurrentWMACheckIn, saveOrUpdateWMAs } from '../../repositories/wma';
@@ -99,6 +100,34 @@ describe('the WMA replay', () => {
     expect(posted).toEqual(['in 5']);
     expect(await queueSizes()).toEqual([1, 0, 0]);
     expect(logged).toHaveBeenCalledWith(expect.any(Error), 'Error on {FunctionName}', 'syncPendingWMACheckInsAndCheckOuts');
+  });
+
+  test.each([
+    ['CompletedSuccessfully false', async () => ({ CustomerCheckInId: 0, CompletedSuccessfully: false })],
+    ['an answer refused by the server', async () => Promise.reject(new RefusedAnswer('wmaCheckIn'))],
+  ])('a check-in refused with %s holds back only its own customer\'s later rows', async (_refusal, refuse) => {
+    const logged = jest.spyOn(Log, 'error').mockImplementation(() => Log);
+    await saveWMACheckIn(checkInBody(5));
+    await saveWMACheckOut(checkOutBody(5));
+    await saveWMACheckIn(checkInBody(6));
+    const { calls, posted } = fakeServer();
+    calls.wmaCheckIn.mockImplementationOnce(refuse);
+
+    expect(await replayWMAQueue(calls, [5, 6])).toEqual({ refused: 1 });
+
+    expect(posted).toEqual(['in 6']);
+    expect(calls.wmaCheckout).not.toHaveBeenCalled();
+    expect(await queueSizes()).toEqual([1, 1, 0]);
+    expect(logged).toHaveBeenCalledWith(expect.any(Error), 'Error on {FunctionName}', 'syncPendingWMACheckInsAndCheckOuts');
+  });
+
+  test('a check-out answered CompletedSuccessfully false stays queued', async () => {
+    jest.spyOn(Log, 'error').mockImplementation(() => Log);
+    await saveWMACheckOut(checkOutBody(5));
+    const { calls } = fakeServer();
+    calls.wmaCheckout.mockResolvedValueOnce({ CompletedSuccessfully: false });
+    expect(await replayWMAQueue(calls, [5])).toEqual({ refused: 1 });
+    expect(await queueSizes()).toEqual([0, 0, 1]);
   });
 
   test('two overlapping passes send each queued check-in once', async () => {

@@ -1,0 +1,17 @@
+import { LinkedUserStatus } from '../../records/accounts';
+import { getActiveAccountCustomer } from '../../storage/repositories/customers';
+import { getLinkedUsers } from '../../storage/repositories/linkedUsers';
+
+/**
+ * The customer numbers whose queued work may be sent now: the stored active account's own number
+ * and those of the persons it leads ("LeaderToMember"; peers act for themselves). Nobody signed in:
+ * none, so every queued row waits for its own account.
+ */
+export async function sendableCustomers(isSignedIn: boolean): Promise<number[]> {
+  if (!isSignedIn) return [];
+  const own = await getActiveAccountCustomer().catch(() => undefined);
+  if (!own) return [];
+  const linked = await getLinkedUsers(own.CustomerId).catch(() => []);
+  const members = linked.filter((person) => person.Status === LinkedUserStatus.LeaderToMember).map((person) => person.MemberNumber);
+  return [own.CustomerId, ...members];
+}

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { setupTrackingProviders, TrackingServiceProvider, useTrackingServiceContext } from '../../services/analytics';
+import { useAPIManager } from '../../services/api/APIManager';
+import { useAuthContext } from '../../services/auth/AuthContext';
+import { useDataContext } from '../../services/dataManager/DataContext';
+import { useLatest } from '../../services/hooks/useLatest';
+import { useAppSettings } from '../../services/settings';
+import type { NetworkState } from '../useNetworkState';
+import { loadHarvestLicenses, loadLicenses, loadPushNotificationsPreferences, syncPendingPushNotificationsPreferences } from './customerJobs';
+import { loginActiveUser } from './loginActiveUser';
+import { pendoIdentities } from './pendoIdentities';
+import { sendableCustomers } from './sendableCustomers';
+import { armRepeatingJob, CACHE_JOB_PERIOD_MS, disarmJob, LICENSE_JOB_PERIOD_MS, SettingsManager, type Job } from './SettingsManager';
+import {
+  loadExemptSurveys,
+  loadPublicSurveys,
+  loadSubmittedSurveyAnswers,
+  syncPendingSurveyAnswers,
+  syncPublicSurveySubmissions,
+} from './surveyJobs';
+import { syncVehicleData, type CancelWarmUp } from './syncVehicleData';
+import { loadWMAs, syncPendingWMACheckInsAndCheckOuts } from './wmaJobs';
+
+/** Arms the jobs, in order, at the cache period (or the one given); answers their disarm. */
+function keepArmed(jobs: Job[], periodMs = CACHE_JOB_PERIOD_MS): () => void {
+  const handles = jobs.map((job) => (periodMs === CACHE_JOB_PERIOD_MS ? SettingsManager().cacheSettings(job) : armRepeatingJob(job, periodMs)));
+  return () => handles.forEach(disarmJob);
+}
+
+/**
+ * Everything the app does on its own while the root navigator is up, under every gate: the launch
+ * sign-in, the cache and queue jobs on their schedules, the licence reloads, the vehicle warm-up and
+ * the analytics set-up. A job is armed while its guard holds and armed anew (with a run at once)
+ * when one of its triggers changes; "connected" is the phone's report alone, reachability aside.
+ */
+export function useBackgroundJobs(network: NetworkState): void {
+  const { selectedManager } = useDataContext();
+  const { APIManager: online } = useAPIManager();
+  const settings = useAppSettings();
+  const auth = useAuthContext();
+  const tracking = useTrackingServiceContext();
+  const latestSettings = useLatest(settings);
+  const latestAuth = useLatest(auth);
+  const latestTracking = useLatest(tracking);
+
+  const { selectedCustomer, setSyncStatus } = settings;
+  const connected = network.isConnected === true;
+  const customerId = selectedCustomer?.CustomerId || undefined;
+  const customerIdReal = selectedCustomer?.CustomerIdReal || undefined;
+  const customerJobsArmed = connected && customerId !== undefined;
+  const deviceJobsArmed = connected && customerIdReal !== undefined;
+
+  // Read when a queue job runs: whoever is signed in then is whose rows may go.
+  const customersToSend = useCallback(() => sendableCustomers(latestAuth.current.username() !== ''), [latestAuth]);
+  const track = useCallback<Parameters<typeof syncPendingSurveyAnswers>[2]>((event, params) => latestTracking.current.track(event, params), [latestTracking]);
+
+  // The caches and queue of the manager in use, for the selected customer.
+  useEffect(() => {
+    if (!customerJobsArmed) return undefined;
+    return keepArmed([
+      () => loadExemptSurveys(selectedManager, customerId),
+      () => loadPublicSurveys(selectedManager, customerId),
+      async () => syncPublicSurveySubmissions(selectedManager, await customersToSend()),
+      () => loadSubmittedSurveyAnswers(selectedManager, customerId),
+    ]);
+  }, [customerJobsArmed, customerId, selectedManager, customersToSend]);
+
+  useEffect(() => {
+    if (!customerJobsArmed) return undefined;
+    return keepArmed([() => loadWMAs(online)]);
+  }, [customerJobsArmed, customerId, online]);
+
+  useEffect(() => {
+    if (!deviceJobsArmed) return undefined;
+    return keepArmed([
+      () => syncPendingPushNotificationsPreferences(online, customerIdReal),
+      () => loadPushNotificationsPreferences(online, customerIdReal),
+    ]);
+  }, [deviceJobsArmed, customerIdReal, online]);
+
+  useEffect(() => {
+    if (!customerJobsArmed) return undefined;
+    return keepArmed([
+      async () => syncPendingWMACheckInsAndCheckOuts({ manager: online, setSyncStatus, customerId, customers: await customersToSend() }),
+    ]);
+  }, [customerJobsArmed, customerId, online, setSyncStatus, customersToSend]);
+
+  // The stored account signs in again; the first pass over the pending answers waits for it, so a
+  // stored user's answers leave at launch.
+  const launchSignIn = useRef<Promise<void> | null>(null);
+  useEffect(() => {
+    launchSignIn.current ??= loginActiveUser({
+      login: (authResult) => latestAuth.current.login(authResult),
+      logout: () => latestAuth.current.logout(),
+    });
+  }, [latestAuth]);
+
+  useEffect(() => keepArmed([() => latestSettings.current.loadSettings({ manager: online, weather: false })]), [latestSettings, online]);
+
+  useEffect(
+    () =>
+      keepArmed([
+        async () => {
+          await launchSignIn.current;
+          await syncPendingSurveyAnswers(online, await customersToSend(), track);
+        },
+      ]),
+    [online, customersToSend, track],
+  );
+
+  useEffect(() => {
+    if (!connected) return undefined;
+    return keepArmed(
+      [() => loadLicenses(selectedManager, selectedCustomer), () => loadHarvestLicenses(selectedManager, selectedCustomer)],
+      LICENSE_JOB_PERIOD_MS,
+    );
+  }, [connected, selectedCustomer, selectedManager]);
+
+  // The vehicle warm-up of the selected customer; a new customer or manager, a sign-out or a removed
+  // account (which signs out) cancels the run under way.
+  const cancelWarmUp = useRef<CancelWarmUp | null>(null);
+  useEffect(() => {
+    const cancel = syncVehicleData(selectedCustomer?.CustomerIdReal, selectedManager);
+    cancelWarmUp.current = cancel;
+    return cancel;
+  }, [selectedCustomer, selectedManager]);
+  const wasSignedIn = useRef(auth.isAuthenticated);
+  useEffect(() => {
+    if (wasSignedIn.current && !auth.isAuthenticated) cancelWarmUp.current?.();
+    wasSignedIn.current = auth.isAuthenticated;
+  }, [auth.isAuthenticated]);
+
+  const trackingStarted = useRef(false);
+  useEffect(() => {
+    if (trackingStarted.current) return;
+    trackingStarted.current = true;
+    void latestTracking.current.setup(setupTrackingProviders());
+  }, [latestTracking]);
+
+  // Applied after the home screen's own write on the same change (a parent's effects run after its
+  // children's), so this one stands.
+  useEffect(() => {
+    const { isProviderReady, updateTrackingGlobals } = latestTracking.current;
+    if (isProviderReady(TrackingServiceProvider.PENDO)) updateTrackingGlobals({ pendo: pendoIdentities(selectedCustomer) });
+  }, [selectedCustomer, latestTracking]);
+}
