@@ -45,7 +45,12 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 
 /** A tab that the browser blocked is opened through a link instead. */
 function openInNewTab(url: string): void {
-  if (window.open(url, '_blank', 'noopener')) return;
+  // Not the "noopener" feature: with it the browser gives no tab back, so a blocked one could not be told apart.
+  const tab = window.open(url, '_blank');
+  if (tab) {
+    tab.opener = null;
+    return;
+  }
   const link = document.createElement('a');
   link.href = url;
   link.target = '_blank';

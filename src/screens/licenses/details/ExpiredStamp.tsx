@@ -10,16 +10,16 @@ export function ExpiredStamp({ color, size }: ExpiredStampProps) {
   return (
     <Svg width={size} height={size * 1.2} viewBox="25 -10 100 120" accessible={false}>
       <G rotation={-50} origin="75, 50">
-        <Rect x={4} y={32} width={142} height={36} rx={5} fill="none" stroke={color} strokeWidth={4} />
+        <Rect x={15} y={35} width={120} height={30} rx={4} fill="none" stroke={color} strokeWidth={3} />
         <SvgText
           x={75}
-          y={60}
+          y={57}
           fill={color}
           stroke={color}
           strokeWidth={1}
-          fontSize={28}
+          fontSize={20}
           fontWeight="900"
-          letterSpacing={2}
+          letterSpacing={1}
           textAnchor="middle"
         >
           EXPIRED

@@ -63,7 +63,7 @@ export function LicenseBand({ license, customer, notchTagNumber, onQrCodePress }
           {notchTagNumber}
         </AppText>
       ) : null}
-      {license?.QrCode ? <SecondaryButton text="View QR Code" style={styles.qrButton} onPress={onQrCodePress} /> : null}
+      {license?.QrCode ? <SecondaryButton text="View QR Code" textSize={16} style={styles.qrButton} onPress={onQrCodePress} /> : null}
       {isExpired(license) ? (
         <View testID="license-expired" style={styles.expiredLayer} accessibilityLabel="EXPIRED" accessible>
           <View style={styles.expiredShade} />
@@ -83,7 +83,7 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
     bold: { fontWeight: 'bold' },
     name: { marginTop: 10 },
     tagNumber: { fontSize: fontSizes.middle, marginTop: 8 },
-    qrButton: { marginTop: 14, marginHorizontal: 0 },
+    qrButton: { marginTop: 14, marginHorizontal: 0, height: 42, justifyContent: 'center' },
     // The layer lets presses through, so the QR code of an expired licence can still be shown.
     expiredLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
     expiredShade: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.DarkColor, opacity: 0.5 },
