@@ -46,3 +46,5 @@ jest.mock('../src/platform/pushMessaging', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/iosPush', () => jest.requireActual('../src/platform/iosPush/jestStandIn'));
 // No map library runs under Jest: the survey map point gets the web build's stand-in.
 jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView/index.web'));
+// Documents go to an in-memory folder that records what was opened.
+jest.mock('../src/platform/documents', () => jest.requireActual('../src/platform/documents/jestStandIn'));

@@ -189,6 +189,33 @@ export function sampleLicenses(): Record<number, License[]> {
         IsHarvest: true,
         Surveys: [entry(301, 3012, 'HR', 'Deer Harvest Report')],
       }),
+      // The licence details' cases: a warning notice, two harvest reports open at once (their list),
+      // the documents and the replacement; and a reprintable licence whose document comes back empty.
+      license({
+        Id: 7203,
+        LicenseNumber: '2024-000302',
+        ProductId: 15,
+        ProductCode: 'CMB-S',
+        ProductName: 'Sportsman Combination',
+        BannerText: 'Replacement ordered: carry this copy until it arrives.',
+        BannerColor: 'Warning',
+        ReceiptFilename: 'receipt-7203.pdf',
+        AdditionalFields: { 'Hunting District': '215', 'Conservation Stamp': 'Included' },
+        IsHarvest: true,
+        Surveys: [entry(301, 3014, 'HR', 'Deer Harvest Report'), entry(303, 3033, 'HR', 'Turkey Harvest Report', true)],
+      }),
+      license({
+        Id: 7204,
+        LicenseNumber: '2024-000303',
+        ProductId: 16,
+        ProductCode: 'BEAR',
+        ProductName: 'Black Bear License',
+        IsReplaceable: false,
+        PurchaseDate: isoDaysFromNow(-50),
+      }),
     ],
   };
 }
+
+/** Licences whose document route answers 200 with an empty body. */
+export const EMPTY_PDF_LICENSE_NUMBERS: ReadonlySet<string> = new Set(['2024-000303']);

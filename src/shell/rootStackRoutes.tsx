@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
 import { SignIn } from '../screens/accounts/SignIn';
+import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
@@ -58,7 +59,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
       <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
       <Screen name="Licenses" component={Licenses} options={std('Licenses')} />
-      <Screen name="LicenseDetails" component={PlaceholderScreen} options={std('Licenses #')} />
+      <Screen name="LicenseDetails" component={LicenseDetails} options={std('License Details')} />
       <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
       <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
       <Screen name="GameCheckSurveyList" component={PlaceholderScreen} options={std('')} />

@@ -1,0 +1,108 @@
+// The licence details of a signed-in hunter: the deer tag's band with VALIDATE and its QR code
+// dialog, the validated elk tag's number, the receipt opened as a PDF in a new tab (the second time
+// from the browser's store, without a request), and the expired turkey tag under its EXPIRED stamp.
+import assert from 'node:assert/strict';
+
+import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+
+const TIMEOUT = 30000;
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** Signs hunter in from the home screen's account band and confirms the account. */
+async function signInHunter(page) {
+  const { username, password } = SAMPLE_SIGN_INS.hunter;
+  await page.getByTestId('sign-in-or-select').click();
+  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+  await submitSignIn(page, username, password);
+  await waitForConfirmUser(page);
+  await page.getByTestId('confirm-user').click();
+  await waitForHome(page);
+}
+
+async function openLicenses(page) {
+  await page.getByTestId('tile-Licenses').click();
+  await page.getByTestId('licenses-screen').waitFor({ timeout: TIMEOUT });
+}
+
+async function openDetails(page, licenseNumber) {
+  await visible(page.getByTestId(`license-row-${licenseNumber}`)).click();
+  await visible(page.getByTestId('license-band')).getByText(`License #: ${licenseNumber}`).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600); // the icon font and the slide-in
+}
+
+async function goBack(page) {
+  await visible(page.getByLabel('navigate back')).click();
+  await page.getByTestId('licenses-screen').waitFor({ timeout: TIMEOUT });
+}
+
+export const tests = [
+  {
+    name: "hunter's deer tag: band, VALIDATE and the QR code; the validated elk tag's number; the receipt opened twice",
+    async run({ page, context, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await signInHunter(page);
+      await openLicenses(page);
+      await openDetails(page, '2024-000123');
+
+      const band = visible(page.getByTestId('license-band'));
+      await band.getByText(/ - Resident Deer A Tag$/).waitFor();
+      await band.getByText(/^Valid: \d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/).waitFor();
+      await band.getByText('JORDAN LEE RIVERS', { exact: false }).waitFor();
+      const row = visible(page.getByTestId('license-action-row'));
+      await row.getByText('VALIDATE').waitFor();
+      assert.equal(await row.getByText('GAME CHECK').count(), 0);
+      await screenshot('deer-tag');
+
+      await band.getByText('View QR Code').click();
+      const dialog = page.getByTestId('qr-code-modal');
+      await dialog.getByText('2024-000123').waitFor({ timeout: TIMEOUT });
+      await dialog.getByTestId('qr-code-area').locator('svg').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await screenshot('qr-code');
+      await dialog.getByLabel('QR Code Modal close button, double tap to close').click();
+      await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      const receiptRequests = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/Device/Assets/Secure/')) receiptRequests.push(request.url());
+      });
+      for (const round of [1, 2]) {
+        await visible(page.getByTestId('more-actions-button')).click();
+        const sheet = page.getByTestId('more-actions-sheet');
+        await sheet.getByText('Receipt').waitFor({ timeout: TIMEOUT });
+        if (round === 1) {
+          await page.waitForTimeout(400);
+          await screenshot('more-actions');
+        }
+        const [tab] = await Promise.all([context.waitForEvent('page', { timeout: TIMEOUT }), sheet.getByText('Receipt').click()]);
+        assert.match(tab.url(), /^blob:/);
+        await tab.close();
+        await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+        assert.equal(receiptRequests.length, 1, `receipt requests after press ${round}`);
+      }
+      assert.match(receiptRequests[0], /\/Device\/Assets\/Secure\/receipt-7001\.pdf$/);
+
+      await goBack(page);
+      await openDetails(page, '2024-000125');
+      const tag = visible(page.getByTestId('notch-tag-number'));
+      assert.equal(await tag.textContent(), 'EV6K2RT9');
+      await visible(page.getByTestId('license-banner')).getByText('Tag validated: report your harvest within 48 hours.').waitFor();
+      await screenshot('validated-tag');
+    },
+  },
+  {
+    name: 'the expired turkey tag shows EXPIRED over its band',
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await signInHunter(page);
+      await openLicenses(page);
+      await page.getByRole('tab', { name: 'HISTORY' }).click();
+      await page.waitForTimeout(700); // the tab slides in
+      await openDetails(page, '2022-000045');
+      await visible(page.getByTestId('license-expired')).waitFor({ timeout: TIMEOUT });
+      assert.equal(await visible(page.getByTestId('more-actions-button')).count(), 0);
+      await screenshot('expired');
+    },
+  },
+];
