@@ -47,7 +47,7 @@ export function ForgotUsername() {
     const { firstName, lastName, email } = form.values;
     try {
       const result = await auth.forgotUsername(firstName, lastName, email, formatDateTime(dateOfBirth, SENT_DATE));
-      setAnswer(result ?? null);
+      setAnswer(result);
     } catch {
       // The banner says it all; the reply holds nothing more for the customer.
       setFailed(true);
