@@ -57,12 +57,18 @@ export const tests = [
       await page.getByTestId('forgot-username').waitFor({ timeout: TIMEOUT });
       await page.getByPlaceholder('First Name').fill('Jordan');
       await page.getByPlaceholder('Last Name').fill('Rivers');
-      await page.getByPlaceholder('Email').fill('jordan.rivers@example.org');
+      await page.getByPlaceholder('Email').fill('someone.else@example.org');
       await page.getByTestId('forgot-username-date-of-birth').click();
       await page.getByText('Enter Birthday', { exact: true }).waitFor();
       await page.locator('input[type="date"]').fill('1985-04-12');
       await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Enter Birthday', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
       await page.getByText('04/12/1985', { exact: true }).waitFor();
+      await page.getByText('Submit', { exact: true }).click();
+      await page.getByTestId('forgot-username-failure').waitFor({ timeout: TIMEOUT });
+      await screenshot('forgot-username-failure');
+
+      await page.getByPlaceholder('Email').fill('jordan.rivers@example.org');
       await page.getByText('Submit', { exact: true }).click();
       await page.getByText('Your username is: hunter', { exact: true }).waitFor({ timeout: TIMEOUT });
       await screenshot('forgot-username');
