@@ -3,7 +3,8 @@
 // a list of { name, run({ page, context, appUrl, previewUrl, sandbox, screenshot }) }. `previewUrl` serves
 // the control-kit preview export (dist-preview) when it was built; `screenshot(name)` saves the page into
 // e2e/screenshots. Each test gets a fresh browser context on a 412x915 phone viewport and local servers
-// reset to their sample data; `sandbox` holds their addresses and admin calls (reset, maintenance, faults).
+// reset to their sample data; `sandbox` holds their addresses and admin calls (reset, maintenance, faults,
+// the record of requests).
 //
 // Every server here takes a free port, so runs on one machine never meet. The export is built with
 // fixed addresses (.env.example's); the file server hands the bundle the real ones by replacing
@@ -52,6 +53,7 @@ function sandboxControl(urls) {
     urls,
     reset: () => admin('POST', 'reset'),
     getState: () => admin('GET', 'state'),
+    getRequests: () => admin('GET', 'requests'),
     setMaintenance: (on) => admin('POST', 'maintenance', { on }),
     setFault: (rule) => admin('POST', 'faults', rule),
     clearFaults: () => admin('DELETE', 'faults'),

@@ -34,7 +34,7 @@ export const tests = [
       await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
 
       await page.getByText('Contact Us', { exact: true }).click();
-      await page.getByTestId('placeholder-HTMLWebView').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('html-web-view').waitFor({ timeout: TIMEOUT });
       await screenshot('contact-us');
     },
   },

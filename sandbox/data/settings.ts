@@ -129,7 +129,10 @@ export const CONTENT_VALUES: ContentValue[] = [
     EnglishText:
       '<h2>Contact Us</h2>' +
       '<p>Call <a href="tel:4065550199">406-555-0199</a> Monday to Friday, 8:00 to 4:30, or write to <a href="mailto:help@example.org">help@example.org</a>.</p>' +
-      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>',
+      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>' +
+      // A script and a `javascript:` link: the app must run neither.
+      '<p><a id="print-contacts" href="javascript:document.body.setAttribute(\'data-link-ran\', \'yes\')">Print this page</a></p>' +
+      '<script>document.body.setAttribute(\'data-script-ran\', \'yes\')</script>',
   },
   {
     Id: 'HelpAndSupport',

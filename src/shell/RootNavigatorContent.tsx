@@ -13,9 +13,10 @@ import { isOnline, useNetworkState } from './useNetworkState';
  */
 export function RootNavigatorContent() {
   StartNetworkManager();
-  const heldNotification = useNotificationListeners();
   const network = useNetworkState();
   useBackgroundJobs(network);
+  // The notification listeners come last among the jobs, after the caches and queues.
+  const heldNotification = useNotificationListeners();
   const { termsAcceptedDate, tutorialCompletedDate, maintenanceMode } = useAppSettings();
 
   if (termsAcceptedDate === null) return <TermsGate />;

@@ -11,6 +11,8 @@ import type { RootStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
+import { HTMLWebView } from './webViews/HTMLWebView';
+import { WrappedView } from './webViews/WrappedView';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,8 +51,8 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         component={PlaceholderScreen}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
-      <Screen name="WrappedView" component={PlaceholderScreen} options={std('')} />
-      <Screen name="HTMLWebView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="WrappedView" component={WrappedView} options={std('')} />
+      <Screen name="HTMLWebView" component={HTMLWebView} options={std('')} />
       <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
       <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
       <Screen name="Licenses" component={PlaceholderScreen} options={std('Licenses')} />

@@ -5,8 +5,9 @@ import { DataProvider } from '../../services/dataManager/DataContext';
 import { namedManager } from '../../services/dataManager/testManagers';
 import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
-import { RootNavigatorContent } from '../RootNavigatorContent';
+import { RootNavigator } from '../RootNavigator';
 import { RootStackScreens } from '../RootStackScreens';
+import { StatusBarProvider } from '../statusBar';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
 
 function renderMainTree(online = true) {
@@ -15,7 +16,9 @@ function renderMainTree(online = true) {
     <SafeAreaProvider>
       <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
         <ScreenHarness settings={settingsWith({})} tracking={tracking} navigation={false}>
-          <MainTree online={online} />
+          <StatusBarProvider>
+            <MainTree online={online} />
+          </StatusBarProvider>
         </ScreenHarness>
       </DataProvider>
     </SafeAreaProvider>,
@@ -71,7 +74,7 @@ describe('the main tree under RootNavigatorContent', () => {
       <SafeAreaProvider>
         <DataProvider useManagers={() => ({ online: namedManager('online'), offline: namedManager('offline') })}>
           <ScreenHarness settings={settingsWith({})} tracking={fakeTracking()} navigation={false}>
-            <RootNavigatorContent />
+            <RootNavigator />
           </ScreenHarness>
         </DataProvider>
       </SafeAreaProvider>,

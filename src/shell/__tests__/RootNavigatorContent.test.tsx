@@ -9,7 +9,7 @@ import { AuthProvider } from '../../services/auth/AuthContext';
 import { DataProvider } from '../../services/dataManager/DataContext';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../services/settings';
 import { SetTermsAcceptedDate, SetTutorialCompletedDate } from '../../storage/repositories/appSettings';
-import { RootNavigatorContent } from '../RootNavigatorContent';
+import { RootNavigator } from '../RootNavigator';
 
 // The dots only draw; their blending animation would run on timers outside the test's control.
 jest.mock('../gates/PageDots', () => ({ PageDots: () => null }));
@@ -28,7 +28,7 @@ function renderApp() {
           <AppSettingsProvider>
             <SafeAreaProvider>
               <SettingsProbe />
-              <RootNavigatorContent />
+              <RootNavigator />
             </SafeAreaProvider>
           </AppSettingsProvider>
         </DataProvider>

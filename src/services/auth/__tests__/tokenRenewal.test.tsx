@@ -32,6 +32,8 @@ const mobileCookies = () => cookieStore.all().filter((cookie) => cookie.name ===
 async function signInStored(auth: () => AuthContextValue, accessTokenLifetimeMs = 60_000): Promise<AuthResult> {
   await sandbox.setTokenLifetime(accessTokenLifetimeMs);
   const result = await serverSignIn('hunter');
+  // Only this first token is short-lived: a renewed one must not run out again on a loaded machine.
+  await sandbox.setTokenLifetime(60_000);
   await storeAccount(customerFor(1001), result);
   await act(() => auth().login(result));
   return result;
@@ -65,12 +67,11 @@ describe('renewed tokens', () => {
     expect(mobileCookies()).toContain(renewed.refresh);
     expect(mobileCookies()).not.toContain(first.RefreshToken);
 
-    // Next launch: the stored account signs in; its access token has run out, its refresh token must still work.
+    // Next launch: the stored account signs in; its access token is refused, its refresh token must still work.
     await act(() => auth().logout());
-    await sandbox.setTokenLifetime(60_000);
     await act(() => auth().login(stored as AuthResult));
-    await sleep(80);
     await watchRefreshes();
+    await sandbox.setFault({ route: 'GET /Customers/Current', status: 401, once: true });
     const afterLaunch = await settle(getCurrent());
 
     expect(afterLaunch?.status).toBe(200);

@@ -2,10 +2,12 @@
 // network reports and the selected customer change. Every manager call is recorded.
 import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
+import { useContext, useState, type ReactNode } from 'react';
 import { resetDatabase } from '../../../../test/db';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { TrackingServiceContext } from '../../../services/analytics';
+import { AuthContext } from '../../../services/auth/AuthContext';
 import { DataProvider } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { StartNetworkManager } from '../../../services/dataManager/StartNetworkManager';
@@ -35,7 +37,7 @@ function recordingManager(name: string, overrides: Record<string, (...args: unkn
 
 // The manager in use while online and the online manager of the always-online jobs are apart here
 // (in the app they are one object), so each call shows which of the two a job took.
-const selectedOnline = recordingManager('selected');
+const selectedOnline = recordingManager('selected', { getCustomerVehicles: async () => [{ VehicleId: 11 }, { VehicleId: 12 }] });
 const mockOnline = recordingManager('api');
 const offline = recordingManager('offline', { submitSurvey: () => Promise.reject(new Error('Unavailable Offline.')) });
 
@@ -97,14 +99,25 @@ async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+let setSignedIn: (signedIn: boolean) => void;
+/** The sign-in context with only its signed-in flag in the test's hands. */
+function SignIn({ children }: { children: ReactNode }) {
+  const inert = useContext(AuthContext);
+  const [isAuthenticated, setIsAuthenticated] = useState(true);
+  setSignedIn = setIsAuthenticated;
+  return <AuthContext.Provider value={{ ...inert, isAuthenticated }}>{children}</AuthContext.Provider>;
+}
+
 async function launch(): Promise<void> {
   render(
     <TrackingServiceContext.Provider value={fakeTracking()}>
-      <DataProvider useManagers={() => ({ online: selectedOnline, offline })}>
-        <AppSettingsProvider>
-          <Jobs />
-        </AppSettingsProvider>
-      </DataProvider>
+      <SignIn>
+        <DataProvider useManagers={() => ({ online: selectedOnline, offline })}>
+          <AppSettingsProvider>
+            <Jobs />
+          </AppSettingsProvider>
+        </DataProvider>
+      </SignIn>
     </TrackingServiceContext.Provider>,
   );
   await advance(0);
@@ -211,5 +224,34 @@ describe('the background job schedule', () => {
     expect(seen).toContain(`offline survey.submitSurvey(${PUBLIC_SURVEY})`);
     expect(await getAllPublicSurveySubmissions()).toHaveLength(1);
     for (const job of [6, 7, 8, 9]) expect(seen.some((call) => JOB_MARKERS[job].test(call))).toBe(true);
+  });
+});
+
+describe('the vehicle warm-up', () => {
+  const vehicleCalls = () => callsLike(/ vehicles\./).map((call) => call.replace(/^\w+ vehicles\./, ''));
+
+  test('asks for the list after 5 s, then one vehicle every 5 s after the list', async () => {
+    await launch();
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await select(HUNTER);
+    await advance(4999);
+    expect(vehicleCalls()).toEqual([]);
+    await advance(1);
+    expect(vehicleCalls()).toEqual(['getCustomerVehicles(50001)']);
+    await advance(10_000);
+    expect(vehicleCalls()).toEqual(['getCustomerVehicles(50001)', 'getVehicleDetails(50001)', 'getVehicleDetails(50001)']);
+  });
+
+  it.each([
+    ['a switch to another customer', () => settings.setSelectedCustomer(LINKED)],
+    ['a sign-out', () => setSignedIn(false)],
+  ])('%s at 7 s silences the first run', async (_label, change) => {
+    await launch();
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await select(HUNTER);
+    await advance(7000);
+    act(change);
+    await advance(60_000);
+    expect(vehicleCalls().filter((call) => call.includes('50001'))).toEqual(['getCustomerVehicles(50001)']);
   });
 });

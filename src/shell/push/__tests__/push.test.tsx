@@ -12,7 +12,7 @@ import { AuthProvider } from '../../../services/auth/AuthContext';
 import { DataProvider } from '../../../services/dataManager/DataContext';
 import Log from '../../../services/Log';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
-import { RootNavigatorContent } from '../../RootNavigatorContent';
+import { RootNavigator } from '../../RootNavigator';
 import { createApnsAdapter, getPushNotificationDataFromRemoteMessage as fromApns } from '../apnsAdapter';
 import { getPushNotificationDataFromRemoteMessage as fromFcm } from '../fcmAdapter';
 import { PushNotificationContextProvider, usePushNotificationService } from '../PushNotificationContext';
@@ -141,7 +141,7 @@ describe('NotificationModal under the root navigator', () => {
               <PushNotificationContextProvider pushNotificationType={PushNotificationType.FCM}>
                 <SafeAreaProvider>
                   <SettingsProbe />
-                  <RootNavigatorContent />
+                  <RootNavigator />
                 </SafeAreaProvider>
               </PushNotificationContextProvider>
             </AppSettingsProvider>
