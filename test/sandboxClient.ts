@@ -126,6 +126,9 @@ export const sandbox = {
   /** Spoils the next token refresh answer: another `ResultCode`, or no access token. */
   setRefreshAnswer: (recipe: { resultCode?: string; withoutAccessToken?: boolean }) => admin<unknown>('POST', 'refresh-answer', recipe),
   setTokenLifetime: (ms: number) => admin<{ accessTokenLifetimeMs: number }>('POST', 'token-lifetime', { ms }),
+  /** The version check answers a version above the app's, until the faults are cleared or reset. */
+  answerNewerVersion: (Version = '99.0.0') =>
+    admin<{ id: number }>('POST', 'faults', { route: 'GET /Settings/VersionInfo', status: 200, body: { Version, Build: '1', StoreUrl: 'https://example.org/app' } }),
 };
 
 /** The headers the app's state API clients send. */

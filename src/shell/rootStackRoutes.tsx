@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AccessibleNavigationHeader } from '../components';
 import { ForgotUsername } from '../screens/accounts/ForgotUsername';
 import { SignIn } from '../screens/accounts/SignIn';
+import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -66,7 +67,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
-      <Screen name="Vehicles" component={PlaceholderScreen} options={std('Outdoor Vehicles')} />
+      <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
