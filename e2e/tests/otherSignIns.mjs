@@ -25,7 +25,8 @@ export const tests = [
       await sandbox.setConfigurations({ SSOEnabled: 'True' });
       await passGates(page, appUrl);
       await openDrawer(page);
-      await page.getByText('SIGN IN', { exact: true }).click();
+      // The home screen's band has a SIGN IN button of its own.
+      await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).click();
       await page.getByTestId('sso-sign-in').waitFor({ timeout: TIMEOUT });
       await page.getByText(/To ensure a secure login/).waitFor();
       await screenshot('sso');
