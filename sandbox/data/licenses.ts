@@ -86,6 +86,7 @@ export function sampleLicenses(): Record<number, License[]> {
         BannerText: 'Carry this licence while fishing.',
         BannerColor: 'Info',
         ReceiptFilename: 'receipt-7002.pdf',
+        PurchaseDate: isoDaysFromNow(-45),
       }),
       license({
         Id: 7003,
@@ -104,6 +105,49 @@ export function sampleLicenses(): Record<number, License[]> {
         IsReplaceable: false,
         IsHarvest: true,
         Surveys: [entry(303, 3031, 'HR', 'Turkey Harvest Report', true)],
+      }),
+      // A second tag whose validation the server already holds (see responses.ts), bought last.
+      license({
+        Id: 7004,
+        LicenseNumber: '2024-000125',
+        ProductId: 14,
+        ProductCode: 'ELK-B',
+        ProductName: 'Elk B Tag',
+        PurchaseDate: isoDaysFromNow(-5),
+        IsHarvest: true,
+        BannerText: 'Tag validated: report your harvest within 48 hours.',
+        BannerColor: 'Success',
+        Surveys: [entry(302, 3022, 'PN', 'Antlerless Tag Validation'), entry(301, 3013, 'HR', 'Deer Harvest Report')],
+      }),
+      // The licence tabs' edge cases: a status in capitals without an end date stays current; one kept
+      // for the history and one whose end date is no date go to the history.
+      license({
+        Id: 7005,
+        LicenseNumber: '2024-000126',
+        ProductId: 31,
+        ProductCode: 'MBP',
+        ProductName: 'Migratory Bird Permit',
+        LicenseStatus: 'ACTIVE',
+        ValidTo: null,
+        PurchaseDate: isoDaysFromNow(-60),
+      }),
+      license({
+        Id: 7006,
+        LicenseNumber: '2024-000127',
+        ProductId: 32,
+        ProductCode: 'UBS',
+        ProductName: 'Upland Bird Stamp',
+        ShowInHistory: true,
+        PurchaseDate: isoDaysFromNow(-90),
+      }),
+      license({
+        Id: 7007,
+        LicenseNumber: '2024-000128',
+        ProductId: 33,
+        ProductCode: 'TRAP',
+        ProductName: 'Trapping License',
+        ValidTo: 'until further notice',
+        PurchaseDate: isoDaysFromNow(-120),
       }),
     ],
     1002: [

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { AccessibleNavigationHeader } from '../components';
 import { ForgotUsername } from '../screens/accounts/ForgotUsername';
 import { SignIn } from '../screens/accounts/SignIn';
+import { Licenses } from '../screens/licenses/Licenses';
+import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
@@ -56,7 +58,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="HTMLWebView" component={HTMLWebView} options={std('')} />
       <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
       <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
-      <Screen name="Licenses" component={PlaceholderScreen} options={std('Licenses')} />
+      <Screen name="Licenses" component={Licenses} options={std('Licenses')} />
       <Screen name="LicenseDetails" component={PlaceholderScreen} options={std('Licenses #')} />
       <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
       <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
@@ -64,7 +66,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="SubmittedGameCheckView" component={PlaceholderScreen} options={std('')} />
       <Screen name="MarketingSubscriptions" component={PlaceholderScreen} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
-      <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
+      <Screen name="Survey" component={Survey} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />

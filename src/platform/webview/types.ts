@@ -43,6 +43,8 @@ export interface AppWebViewProps {
   allowFileAccessFromFileURLs?: boolean;
   allowUniversalAccessFromFileURLs?: boolean;
   sharedCookiesEnabled?: boolean;
+  /** iOS: whether the page bounces at its edges. */
+  bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;

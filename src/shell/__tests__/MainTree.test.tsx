@@ -40,13 +40,13 @@ describe('MainTree', () => {
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screenViews()).toEqual([]);
 
-    act(() => rootNavigationRef.navigate('Licenses', { name: 'Licenses' }));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Licenses')).toBeTruthy());
+    act(() => rootNavigationRef.navigate('Message', { messageId: 1 }));
+    await waitFor(() => expect(screen.getByTestId('placeholder-Message')).toBeTruthy());
     act(() => rootNavigationRef.goBack());
     await waitFor(() => expect(screenViews()).toHaveLength(2));
     expect(screenViews()).toEqual([
-      { screen_name: 'Licenses', from: 'Home' },
-      { screen_name: 'Home', from: 'Licenses' },
+      { screen_name: 'Message', from: 'Home' },
+      { screen_name: 'Home', from: 'Message' },
     ]);
   });
 });
