@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: process.env.APP_NAME || 'Wildlife Customer App',
   slug: 'wildlife-customer-app',
   version: '1.0.0',
+  // The app link on which the in-app browser returns from the portal's single sign-on.
+  scheme: 'wildlife-customer-app',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

@@ -2,6 +2,9 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
+import { completeAuthSessionAtLoad } from './src/platform/authSession';
 import App from './src/shell/App';
+import { AuthSessionReturn } from './src/shell/AuthSessionReturn';
 
-registerRootComponent(App);
+// A browser popup that returns from a sign-in hands its address to the app that opened it.
+registerRootComponent(completeAuthSessionAtLoad() ? AuthSessionReturn : App);

@@ -57,6 +57,7 @@ function sandboxControl(urls) {
     setMaintenance: (on) => admin('POST', 'maintenance', { on }),
     setFault: (rule) => admin('POST', 'faults', rule),
     clearFaults: () => admin('DELETE', 'faults'),
+    setConfigurations: (switches) => admin('POST', 'configurations', switches),
   };
 }
 

@@ -6,6 +6,7 @@ import { sampleMessages, type InboxMessage } from './data/messages';
 import { sampleResponses, type StoredResponse } from './data/responses';
 import { sampleSurveys, type SurveyDefinition } from './data/surveys';
 import { sampleVehicleDetails, type VehicleDetail } from './data/vehicles';
+import { CONFIGURATIONS } from './data/settings';
 import { sampleWMAs, type WMA } from './data/wmas';
 
 export interface CheckInActivity {
@@ -77,6 +78,12 @@ export interface RecordedRequest {
 
 const MAX_RECORDED_REQUESTS = 10_000;
 
+/** How the next token refresh answer is spoilt (a test recipe): another `ResultCode`, or no access token. */
+export interface RefreshAnswerRecipe {
+  resultCode?: string;
+  withoutAccessToken?: boolean;
+}
+
 export class SandboxState {
   accounts: SampleAccount[] = [];
   customers: Customer[] = [];
@@ -94,6 +101,10 @@ export class SandboxState {
   registrations: DeviceRegistration[] = [];
   removedAccounts = new Set<string>();
   maintenance = false;
+  /** The switches GET /Settings/Configurations answers; tests turn single sign-on on and off. */
+  configurations: Record<string, string | boolean> = { ...CONFIGURATIONS };
+  /** Applied to the next refresh answer only. */
+  refreshAnswerRecipe: RefreshAnswerRecipe | null = null;
   received: Received = emptyReceived();
   /** Every request to the services, in order of arrival (admin calls and preflights left out). */
   requests: RecordedRequest[] = [];
@@ -120,6 +131,8 @@ export class SandboxState {
     this.registrations = [];
     this.removedAccounts = new Set();
     this.maintenance = false;
+    this.configurations = { ...CONFIGURATIONS };
+    this.refreshAnswerRecipe = null;
     this.received = emptyReceived();
     this.requests = [];
     this.nextId = 100000;

@@ -181,15 +181,17 @@ ${messageButton('Start replacement', { message: 'license purchasing' })} ${messa
     );
   });
 
-  // Single sign-on in the in-app browser: the refresh token goes back in an app link.
-  app.get<{ Querystring: { returnUrl?: string } }>('/account/sso', async (request, reply) => {
+  // Single sign-on in the in-app browser: the refresh token goes back in an app link, with the
+  // caller's `state` as it came.
+  app.get<{ Querystring: { returnUrl?: string; state?: string } }>('/account/sso', async (request, reply) => {
     const returnUrl = request.query.returnUrl ?? 'wildlife-customer-app://sso';
     if (!isSafeReturnUrl(returnUrl)) return html(reply, portalPage({ title: 'Sign In', body: '<p id="error">This return address is not allowed.</p>' }), 400);
+    const stateField = request.query.state === undefined ? '' : `<input type="hidden" name="state" value="${escapeHtml(request.query.state)}">`;
     return html(
       reply,
       portalPage({
         title: 'Sign In',
-        body: `<form method="post" action="/account/sso"><input type="hidden" name="returnUrl" value="${escapeHtml(returnUrl)}"><input name="Username" placeholder="Username"><br><input name="Password" type="password" placeholder="Password"><br><button type="submit" id="signin">Sign In</button></form>`,
+        body: `<form method="post" action="/account/sso"><input type="hidden" name="returnUrl" value="${escapeHtml(returnUrl)}">${stateField}<input name="Username" placeholder="Username"><br><input name="Password" type="password" placeholder="Password"><br><button type="submit" id="signin">Sign In</button></form>`,
       }),
     );
   });
@@ -203,6 +205,34 @@ ${messageButton('Start replacement', { message: 'license purchasing' })} ${messa
     }
     const target = new URL(returnUrl);
     target.searchParams.set('refreshToken', tokens.issue(account.username).RefreshToken);
+    if (request.body?.state !== undefined) target.searchParams.set('state', request.body.state);
+    return reply.redirect(target.toString(), 303);
+  });
+
+  // Stand-ins for the Google, Apple and Facebook sign-in pages of the web build: the person names a
+  // sample account, and the page returns a token the social handler accepts, with the caller's `state`.
+  app.get<{ Params: { provider: string }; Querystring: { redirect_uri?: string; state?: string } }>('/__provider/:provider', async (request, reply) => {
+    const { provider } = request.params;
+    const returnUrl = request.query.redirect_uri ?? '';
+    if (!SOCIAL_PROVIDERS.includes(provider) || !isSafeReturnUrl(returnUrl)) return html(reply, portalPage({ title: 'Sign In', body: '<p id="error">Unknown provider or return address.</p>' }), 400);
+    const hidden = (name: string, value: string | undefined) => (value === undefined ? '' : `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`);
+    return html(
+      reply,
+      portalPage({
+        title: `Sign in with ${provider}`,
+        body: `<form method="post" action="/__provider/${provider}">${hidden('redirect_uri', returnUrl)}${hidden('state', request.query.state)}<input name="Username" placeholder="${provider} account"><br><button type="submit" name="action" value="continue" id="continue">Continue</button> <button type="submit" name="action" value="cancel" id="cancel">Cancel</button></form>`,
+      }),
+    );
+  });
+
+  app.post<{ Params: { provider: string }; Body: Form }>('/__provider/:provider', async (request, reply) => {
+    const { provider } = request.params;
+    const returnUrl = request.body?.redirect_uri ?? '';
+    if (!SOCIAL_PROVIDERS.includes(provider) || !isSafeReturnUrl(returnUrl)) return html(reply, portalPage({ title: 'Sign In', body: '<p id="error">Unknown provider or return address.</p>' }), 400);
+    const target = new URL(returnUrl);
+    if (request.body?.action === 'cancel') target.searchParams.set('error', 'cancelled');
+    else target.searchParams.set('token', `sandbox-${provider}-${(request.body?.Username ?? '').trim()}`);
+    if (request.body?.state !== undefined) target.searchParams.set('state', request.body.state);
     return reply.redirect(target.toString(), 303);
   });
 

@@ -121,6 +121,10 @@ export const sandbox = {
   clearFaults: () => admin<{ ok: true }>('DELETE', 'faults'),
   setMaintenance: (on: boolean) => admin<{ maintenance: boolean }>('POST', 'maintenance', { on }),
   removeAccount: (username: string) => admin<{ removed: string }>('POST', 'remove-account', { username }),
+  /** Merges switches into the server's configuration, e.g. { SSOEnabled: 'true' }. */
+  setConfigurations: (switches: Record<string, string | boolean>) => admin<Record<string, string | boolean>>('POST', 'configurations', switches),
+  /** Spoils the next token refresh answer: another `ResultCode`, or no access token. */
+  setRefreshAnswer: (recipe: { resultCode?: string; withoutAccessToken?: boolean }) => admin<unknown>('POST', 'refresh-answer', recipe),
   setTokenLifetime: (ms: number) => admin<{ accessTokenLifetimeMs: number }>('POST', 'token-lifetime', { ms }),
   /** The version check answers a version above the app's, until the faults are cleared or reset. */
   answerNewerVersion: (Version = '99.0.0') =>

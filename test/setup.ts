@@ -34,6 +34,8 @@ jest.mock('../src/platform/randomSource', () => jest.requireActual('../src/platf
 jest.mock('../src/platform/cookies', () => jest.requireActual('../src/platform/cookies/jestStandIn'));
 // The social sign-in SDKs have no Node build: the launch set-up is recorded instead.
 jest.mock('../src/platform/socialSignIn', () => jest.requireActual('../src/platform/socialSignIn/jestStandIn'));
+// The in-app browser's sign-in session is native: tests see what was opened and end the session themselves.
+jest.mock('../src/platform/authSession', () => jest.requireActual('../src/platform/authSession/jestStandIn'));
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // The date and time pickers are native: tests turn, confirm and cancel stand-ins instead.
 jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/platform/dateTimePicker/jestStandIn'));

@@ -12,6 +12,8 @@ Object.assign(process.env, sandboxEnvForWorker(process.env.JEST_WORKER_ID ?? '1'
   VEHICLES_API_KEY: 'sandbox-vehicles-key',
   MT_CLIENT: 'sandbox-client',
   GOOGLE_API_KEY: 'sandbox-google-key',
+  // The full test run loads .env.example, whose local build turns social sign-in on; tests that want it say so.
+  SOCIAL_LOGIN_ENABLED: 'false',
   DIAGNOSTICS_CODE_SPOIL_TOKENS: 'KAVO',
   DIAGNOSTICS_CODE_UPLOAD_RECORD: 'QJ4M',
   DIAGNOSTICS_CODE_SHOW_PUSH_TOKEN: 'RBWZ',

@@ -55,6 +55,23 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     return { removed: username };
   });
 
+  // Merges switches into what GET /Settings/Configurations answers, e.g. {"SSOEnabled": "true"}.
+  app.post<{ Body: Record<string, unknown> }>('/__sandbox/configurations', async (request, reply) => {
+    const body = request.body ?? {};
+    const entries = Object.entries(body);
+    if (entries.some(([, value]) => typeof value !== 'string' && typeof value !== 'boolean')) return reply.code(400).send({ error: 'switches are texts or flags' });
+    Object.assign(state.configurations, Object.fromEntries(entries) as Record<string, string | boolean>);
+    return state.configurations;
+  });
+
+  // The next token refresh answer: another ResultCode and/or no access token.
+  app.post<{ Body: { resultCode?: unknown; withoutAccessToken?: unknown } }>('/__sandbox/refresh-answer', async (request, reply) => {
+    const { resultCode, withoutAccessToken } = request.body ?? {};
+    if (resultCode !== undefined && typeof resultCode !== 'string') return reply.code(400).send({ error: 'resultCode is a text' });
+    state.refreshAnswerRecipe = { resultCode, withoutAccessToken: withoutAccessToken === true };
+    return state.refreshAnswerRecipe;
+  });
+
   app.post<{ Body: { ms?: unknown } }>('/__sandbox/token-lifetime', async (request, reply) => {
     const ms = Number(request.body?.ms);
     if (!Number.isFinite(ms) || ms < 0) return reply.code(400).send({ error: 'ms must be a number of milliseconds' });

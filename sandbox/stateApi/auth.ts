@@ -30,7 +30,16 @@ export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext
     if (!owner || state.isRemoved(owner)) return reply.code(401).send({ Title: 'Invalid Refresh Token', Status: 401 });
     const pair = tokens.exchange(request.body?.RefreshToken);
     if (!pair) return reply.code(401).send({ Title: 'Invalid Refresh Token', Status: 401 });
-    return { AccessToken: pair.AccessToken, RefreshToken: pair.RefreshToken, RefreshTokenExpiration: pair.RefreshTokenExpiration, ResultCode: 'SUCCESS', ErrorDescription: '', Username: pair.username };
+    const recipe = state.refreshAnswerRecipe;
+    state.refreshAnswerRecipe = null;
+    return {
+      AccessToken: recipe?.withoutAccessToken ? '' : pair.AccessToken,
+      RefreshToken: pair.RefreshToken,
+      RefreshTokenExpiration: pair.RefreshTokenExpiration,
+      ResultCode: recipe?.resultCode ?? 'SUCCESS',
+      ErrorDescription: '',
+      Username: pair.username,
+    };
   });
 
   app.post<{ Body: { FirstName?: string; LastName?: string; Email?: string; DateOfBirth?: string } }>('/Auth/ForgotUsername', async (request, reply) => {

@@ -15,7 +15,7 @@ export function registerStateApi(app: FastifyInstance, context: SandboxContext, 
   installStateApiGuards(app, context);
   registerAdminRoutes(app, context, resetAll);
   registerAuthRoutes(app, context);
-  registerSettingsRoutes(app);
+  registerSettingsRoutes(app, context);
   registerCustomerRoutes(app, context);
   registerSurveyRoutes(app, context);
   registerLandRegisterRoutes(app, context);

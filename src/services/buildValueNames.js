@@ -18,6 +18,8 @@ module.exports.BUILD_VALUE_NAMES = /** @type {const} */ ([
   'GOOGLE_CLIENT_ID',
   'APPLE_SIGNIN_URL',
   'SOCIAL_LOGIN_ENABLED',
+  // The browser build's stand-in sign-in pages of Google, Apple and Facebook (the local servers).
+  'SOCIAL_SIGN_IN_STAND_IN_URL',
   'PENDO_API_KEY',
   'PENDO_ACCOUNT_ID',
   'PENDO_VISITOR_ID',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
+import { ForgotUsername } from '../screens/accounts/ForgotUsername';
 import { SignIn } from '../screens/accounts/SignIn';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
@@ -35,7 +36,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
     <>
       <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
       <Screen name="SignIn" component={SignIn} options={std('User Sign In')} />
-      <Screen name="ForgotUsername" component={PlaceholderScreen} options={std('Forgot Username')} />
+      <Screen name="ForgotUsername" component={ForgotUsername} options={std('Forgot Username')} />
       <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
       <Screen
         name="Accounts"

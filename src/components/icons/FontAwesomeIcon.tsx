@@ -7,8 +7,8 @@ export interface FontAwesomeIconProps extends Omit<TextProps, 'style'> {
   name: string;
   size?: number;
   color?: string;
-  /** Regular unless given; the package picks the font by a flag named after the style. */
-  iconStyle?: FontAwesome6FreeIconStyle;
+  /** Regular unless given; "brand" for the logos of other companies. The package picks the font by a flag named after the style. */
+  iconStyle?: FontAwesome6FreeIconStyle | 'brand';
   style?: StyleProp<TextStyle>;
 }
 
@@ -17,5 +17,5 @@ export interface FontAwesomeIconProps extends Omit<TextProps, 'style'> {
  * app draws with.
  */
 export function FontAwesomeIcon({ iconStyle = 'regular', ...props }: FontAwesomeIconProps) {
-  return <FontAwesome6 {...props} solid={iconStyle === 'solid'} />;
+  return <FontAwesome6 {...props} solid={iconStyle === 'solid'} brand={iconStyle === 'brand'} />;
 }

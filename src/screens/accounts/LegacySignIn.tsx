@@ -15,6 +15,8 @@ import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { SignInModal } from './SignInModal';
 import { useConfirmUser } from './signIn/useConfirmUser';
 import { NATIVE_SIGN_IN_SCREEN, usePasswordSignIn } from './signIn/usePasswordSignIn';
+import { useSocialSignIn } from './signIn/useSocialSignIn';
+import { SocialSignInButtons } from './SocialSignInButtons';
 
 const FORGOT_PASSWORD_NOTICE =
   'If the username you entered is in our system, you will receive an email with a link to reset your password.';
@@ -33,6 +35,7 @@ export function LegacySignIn() {
   const [forgotPasswordVisible, setForgotPasswordVisible] = useState(false);
   const confirmUser = useConfirmUser({ screen: NATIVE_SIGN_IN_SCREEN, confirmTitle: 'Confirm User', declineTitle: 'Not Me' });
   const onSubmit = usePasswordSignIn(confirmUser.beginConfirmation);
+  const signInWith = useSocialSignIn(confirmUser.beginConfirmation);
 
   const reportPress = useCallback(
     (title: string) =>
@@ -112,8 +115,7 @@ export function LegacySignIn() {
             <AppText style={styles.dividerText}>OR</AppText>
             <View style={styles.dividerLine} />
           </View>
-          {/* The Google, Apple and Facebook buttons take this place. */}
-          <View testID="social-sign-in-buttons" />
+          <SocialSignInButtons onSignIn={(provider) => void signInWith(provider)} />
         </>
       ) : null}
       {confirmUser.pendingSignIn ? (

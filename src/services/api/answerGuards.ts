@@ -43,7 +43,10 @@ export const isTextOrNumber = (value: unknown) => isText(value) || isFiniteNumbe
 const withSurveyId = <T>() => recordWith<T>((record) => isId(record.SurveyId));
 
 export const isAuthResult = recordWith<AuthResult>((record) => typeof record.ResultCode === 'string');
-export const isForgotUsernameResult = recordWith<ForgotUsernameResult>((record) => isText(record.Username));
+/** A record; its `Username` may be missing (the screen then shows an empty name), but is text when present. */
+export const isForgotUsernameResult = recordWith<ForgotUsernameResult>(
+  (record) => record.Username === undefined || record.Username === null || isText(record.Username),
+);
 export const isSocialLoginResponse = recordWith<SocialLoginResponse>(
   (record) => isRecord(record.Result) && typeof record.Result.Message === 'string',
 );

@@ -63,8 +63,8 @@ export type WMACustomerId = number | string;
 export interface AuthOperations {
   login(username: string, password: string): Promise<AuthResult>;
   refreshUser(refreshToken: string): Promise<AuthResult>;
-  /** `dateOfBirth` as "yyyy-MM-dd". */
-  forgotUsername(firstName: string, lastName: string, email: string, dateOfBirth: string): Promise<ForgotUsernameResult>;
+  /** `dateOfBirth` as "yyyy-MM-dd"; null when the server accepted the request with an empty answer. */
+  forgotUsername(firstName: string, lastName: string, email: string, dateOfBirth: string): Promise<ForgotUsernameResult | null>;
   forgotPassword(username: string): Promise<void>;
   logout(): Promise<void>;
   /** Answers the portal's record unchanged when no user matches the provider's account. */

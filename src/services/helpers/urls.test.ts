@@ -5,6 +5,9 @@ import {
   getQueryStringFromObj,
   getResourceUrl,
   getWebPortalUrl,
+  linkTarget,
+  readQueryValues,
+  withQueryValues,
 } from './urls';
 
 const portal = Config.WEB_PORTAL_URL;
@@ -79,5 +82,27 @@ describe('without the portal and asset build values', () => {
       const urls = jest.requireActual<typeof import('./urls')>('./urls');
       expect(urls.getResourceUrl('[WebPortal]/x')).toBe('https://p.org/$&/x');
     });
+  });
+});
+
+describe('query values of links', () => {
+  it.each([
+    ['an address without a query', 'https://portal/account/sso', 'https://portal/account/sso?returnUrl=app%3A%2F%2Fsso&state=a%26b'],
+    ['an address with a query', 'https://portal/p?x=1', 'https://portal/p?x=1&returnUrl=app%3A%2F%2Fsso&state=a%26b'],
+    ['an address ending in "?"', 'https://portal/p?', 'https://portal/p?returnUrl=app%3A%2F%2Fsso&state=a%26b'],
+    ['an address with a "#" part', 'https://portal/p#top', 'https://portal/p?returnUrl=app%3A%2F%2Fsso&state=a%26b#top'],
+  ])('withQueryValues: %s', (_case, url, expected) => {
+    expect(withQueryValues(url, { returnUrl: 'app://sso', state: 'a&b' })).toBe(expected);
+  });
+
+  it('readQueryValues decodes as a form does, keeps the first of a name and ignores the "#" part', () => {
+    expect(readQueryValues('app://sso?refreshToken=a%2Bb+c&state=1&state=2&flag#refreshToken=x')).toEqual({ refreshToken: 'a+b c', state: '1', flag: '' });
+    expect(readQueryValues('app://sso?bad=%E0%A4%A')).toEqual({ bad: '%E0%A4%A' });
+    expect(readQueryValues('app://sso')).toEqual({});
+  });
+
+  it('linkTarget compares scheme, host and path only', () => {
+    expect(linkTarget('HTTP://127.0.0.1:8081/SSO/?state=1#x')).toBe('http://127.0.0.1:8081/sso');
+    expect(linkTarget('wildlife-customer-app://sso?refreshToken=1')).toBe(linkTarget('wildlife-customer-app://sso'));
   });
 });

@@ -46,3 +46,45 @@ export function createSocialRegisterParams(
     `&FirstName=${encode(firstName)}&LastName=${encode(lastName)}&Picture=${encode(picture)}`
   );
 }
+
+/** `url` with these values added to its query, each percent-encoded (its "#" part, if any, kept last). */
+export function withQueryValues(url: string, values: Readonly<Record<string, string>>): string {
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const query = getQueryStringFromObj(values);
+  if (!query) return url;
+  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}${query}${hash}`;
+}
+
+/** Decodes one query value as a form does: "+" is a blank; a broken escape leaves the text as it came. */
+function decodeQueryValue(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The query values of a link (the first of each name), decoded; a link of any scheme. */
+export function readQueryValues(link: string): Record<string, string> {
+  const withoutHash = link.split('#')[0];
+  const queryAt = withoutHash.indexOf('?');
+  const values: Record<string, string> = {};
+  if (queryAt < 0) return values;
+  for (const pair of withoutHash.slice(queryAt + 1).split('&')) {
+    if (!pair) continue;
+    const equals = pair.indexOf('=');
+    const name = decodeQueryValue(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? '' : decodeQueryValue(pair.slice(equals + 1));
+    if (!(name in values)) values[name] = value;
+  }
+  return values;
+}
+
+/** A link without its query and "#" part: scheme, host and path, lower-cased, without a closing slash. */
+export function linkTarget(link: string): string {
+  return link.split('#')[0].split('?')[0].replace(/\/+$/, '').toLowerCase();
+}

@@ -33,7 +33,10 @@ export function createAuthOperations(_deps: APIManagerDeps): AuthOperations {
 
     async forgotUsername(firstName, lastName, email, dateOfBirth) {
       const body = { FirstName: firstName, LastName: lastName, Email: email, DateOfBirth: dateOfBirth, Module: moduleName() };
-      return answerData(await publicClient.post('/Auth/ForgotUsername', body), isForgotUsernameResult, 'forgotUsername');
+      const answer = await publicClient.post('/Auth/ForgotUsername', body);
+      // An accepted request with an empty body names nobody: the screen shows neither banner.
+      if (answer && (answer.data === '' || answer.data === null || answer.data === undefined)) return null;
+      return answerData(answer, isForgotUsernameResult, 'forgotUsername');
     },
 
     async forgotPassword(username) {
