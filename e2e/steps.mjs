@@ -23,7 +23,7 @@ export async function skipTutorial(page) {
 
 /** Waits for the home screen inside the drawer. */
 export async function waitForHome(page) {
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
 
 /** A fresh start through the terms and the tutorial to the home screen. */

@@ -1,5 +1,6 @@
 import type { FaultBook } from './faults';
 import type { SandboxOptions } from './options';
+import type { SandboxUrls } from './services';
 import type { SandboxState } from './state';
 import type { TokenBook } from './tokens';
 
@@ -9,4 +10,6 @@ export interface SandboxContext {
   tokens: TokenBook;
   faults: FaultBook;
   options: SandboxOptions;
+  /** Each started service's base URL, filled in as the services start (pages link to each other). */
+  urls: Partial<SandboxUrls>;
 }

@@ -16,7 +16,8 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 export async function createService(service: SandboxService, context: SandboxContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // The app puts "/" before a page's path, so a server path that starts with "/" arrives as "//...".
+  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { ignoreDuplicateSlashes: true } });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
     credentials: true,

@@ -61,6 +61,23 @@ export function portalSession(context: SandboxContext, request: FastifyRequest, 
 
 /** Page-side: the app's injected `SendMessageToApp` first, then the other channels it may offer. */
 const BRIDGE = `
+var LOOPBACK_ORIGIN = /^https?:\\/\\/(127\\.0\\.0\\.1|localhost)(:\\d+)?$/;
+// The origin of the app that frames this page: the browser names it (Chromium), or the first page
+// opened in the frame learnt it from its referrer and kept it for the pages of this origin after it.
+function appOrigin() {
+  var candidates = [];
+  if (location.ancestorOrigins && location.ancestorOrigins.length) candidates.push(location.ancestorOrigins[0]);
+  try { candidates.push(sessionStorage.getItem('appOrigin') || ''); } catch (error) {}
+  if (document.referrer) candidates.push(new URL(document.referrer).origin);
+  for (var i = 0; i < candidates.length; i += 1) {
+    if (LOOPBACK_ORIGIN.test(candidates[i]) && candidates[i] !== location.origin) {
+      try { sessionStorage.setItem('appOrigin', candidates[i]); } catch (error) {}
+      return candidates[i];
+    }
+  }
+  return '';
+}
+appOrigin();
 function sendToApp(payload) {
   try {
     if (typeof window.SendMessageToApp === 'function') return window.SendMessageToApp(payload);
@@ -70,8 +87,8 @@ function sendToApp(payload) {
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') return window.ReactNativeWebView.postMessage(text);
     if (window.parent && window.parent !== window) {
       // Inside the web build's frame: post only to the app's own origin, never to "*".
-      var origin = document.referrer ? new URL(document.referrer).origin : '';
-      if (/^https?:\\/\\/(127\\.0\\.0\\.1|localhost)(:\\d+)?$/.test(origin)) return window.parent.postMessage(text, origin);
+      var origin = appOrigin();
+      if (origin) return window.parent.postMessage(text, origin);
     }
     console.warn('no valid message interface found', payload);
   } catch (error) {

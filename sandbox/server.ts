@@ -6,6 +6,7 @@ import { registerAssets } from './assets';
 import type { SandboxContext } from './context';
 import { FaultBook } from './faults';
 import { registerGoogle } from './google';
+import { registerPartnerPages } from './partnerPages';
 import { createService } from './http';
 import { DEFAULT_OPTIONS, type SandboxOptions } from './options';
 import { SANDBOX_SERVICES, type SandboxPorts, type SandboxService, type SandboxUrls } from './services';
@@ -31,6 +32,7 @@ export async function startSandbox(ports: SandboxPorts, overrides: Partial<Sandb
     tokens: new TokenBook(options.accessTokenLifetimeMs, options.refreshTokenLifetimeMs),
     faults: new FaultBook(),
     options,
+    urls: {},
   };
   const resetAll = () => {
     context.state.reset();
@@ -44,7 +46,10 @@ export async function startSandbox(ports: SandboxPorts, overrides: Partial<Sandb
     webPortal: (app) => registerWebPortal(app, context),
     vehiclesApi: (app) => registerVehiclesApi(app, context),
     vehiclesPortal: (app) => registerVehiclesPortal(app, context),
-    assets: (app) => registerAssets(app),
+    assets: (app) => {
+      registerAssets(app);
+      registerPartnerPages(app, context);
+    },
     google: (app) => registerGoogle(app, context),
   };
 
@@ -59,6 +64,7 @@ export async function startSandbox(ports: SandboxPorts, overrides: Partial<Sandb
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : ports[service];
       urls[service] = `http://${HOST}:${port}`;
+      context.urls[service] = urls[service];
     }
   } catch (error) {
     await Promise.all(apps.map((app) => app.close()));

@@ -6,6 +6,7 @@ import type { SandboxContext } from './context';
 import { isoDaysFromNow } from './data/dates';
 import type { License } from './data/licenses';
 import { acceptForms, escapeHtml, messageButton, portalPage, portalSession, sessionBanner, type PortalSession } from './portalPage';
+import { tipwardenPage } from './tipwarden';
 
 type Form = Record<string, string | undefined>;
 
@@ -38,6 +39,10 @@ export function registerWebPortal(app: FastifyInstance, context: SandboxContext)
 
   app.get('/', async (request, reply) =>
     html(reply, portalPage({ title: 'Wildlife Portal', body: `${sessionBanner(portalSession(context, request))}<ul><li><a href="/Licenses/Buy">Buy licences</a></li><li><a href="/Account/Manage">Manage account</a></li></ul>` })),
+  );
+
+  app.get('/Tipwarden', async (_request, reply) =>
+    html(reply, tipwardenPage({ signIn: '/account/signin', otherSite: `${context.urls.assets ?? ''}/Partner/Tipwarden` })),
   );
 
   app.get<{ Querystring: { apiToken?: string } }>('/Licenses/Buy', async (request, reply) => {

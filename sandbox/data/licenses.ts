@@ -86,6 +86,7 @@ export function sampleLicenses(): Record<number, License[]> {
         BannerText: 'Carry this licence while fishing.',
         BannerColor: 'Info',
         ReceiptFilename: 'receipt-7002.pdf',
+        PurchaseDate: isoDaysFromNow(-45),
       }),
       license({
         Id: 7003,
@@ -104,6 +105,49 @@ export function sampleLicenses(): Record<number, License[]> {
         IsReplaceable: false,
         IsHarvest: true,
         Surveys: [entry(303, 3031, 'HR', 'Turkey Harvest Report', true)],
+      }),
+      // A second tag whose validation the server already holds (see responses.ts), bought last.
+      license({
+        Id: 7004,
+        LicenseNumber: '2024-000125',
+        ProductId: 14,
+        ProductCode: 'ELK-B',
+        ProductName: 'Elk B Tag',
+        PurchaseDate: isoDaysFromNow(-5),
+        IsHarvest: true,
+        BannerText: 'Tag validated: report your harvest within 48 hours.',
+        BannerColor: 'Success',
+        Surveys: [entry(302, 3022, 'PN', 'Antlerless Tag Validation'), entry(301, 3013, 'HR', 'Deer Harvest Report')],
+      }),
+      // The licence tabs' edge cases: a status in capitals without an end date stays current; one kept
+      // for the history and one whose end date is no date go to the history.
+      license({
+        Id: 7005,
+        LicenseNumber: '2024-000126',
+        ProductId: 31,
+        ProductCode: 'MBP',
+        ProductName: 'Migratory Bird Permit',
+        LicenseStatus: 'ACTIVE',
+        ValidTo: null,
+        PurchaseDate: isoDaysFromNow(-60),
+      }),
+      license({
+        Id: 7006,
+        LicenseNumber: '2024-000127',
+        ProductId: 32,
+        ProductCode: 'UBS',
+        ProductName: 'Upland Bird Stamp',
+        ShowInHistory: true,
+        PurchaseDate: isoDaysFromNow(-90),
+      }),
+      license({
+        Id: 7007,
+        LicenseNumber: '2024-000128',
+        ProductId: 33,
+        ProductCode: 'TRAP',
+        ProductName: 'Trapping License',
+        ValidTo: 'until further notice',
+        PurchaseDate: isoDaysFromNow(-120),
       }),
     ],
     1002: [
@@ -145,6 +189,33 @@ export function sampleLicenses(): Record<number, License[]> {
         IsHarvest: true,
         Surveys: [entry(301, 3012, 'HR', 'Deer Harvest Report')],
       }),
+      // The licence details' cases: a warning notice, two harvest reports open at once (their list),
+      // the documents and the replacement; and a reprintable licence whose document comes back empty.
+      license({
+        Id: 7203,
+        LicenseNumber: '2024-000302',
+        ProductId: 15,
+        ProductCode: 'CMB-S',
+        ProductName: 'Sportsman Combination',
+        BannerText: 'Replacement ordered: carry this copy until it arrives.',
+        BannerColor: 'Warning',
+        ReceiptFilename: 'receipt-7203.pdf',
+        AdditionalFields: { 'Hunting District': '215', 'Conservation Stamp': 'Included' },
+        IsHarvest: true,
+        Surveys: [entry(301, 3014, 'HR', 'Deer Harvest Report'), entry(303, 3033, 'HR', 'Turkey Harvest Report', true)],
+      }),
+      license({
+        Id: 7204,
+        LicenseNumber: '2024-000303',
+        ProductId: 16,
+        ProductCode: 'BEAR',
+        ProductName: 'Black Bear License',
+        IsReplaceable: false,
+        PurchaseDate: isoDaysFromNow(-50),
+      }),
     ],
   };
 }
+
+/** Licences whose document route answers 200 with an empty body. */
+export const EMPTY_PDF_LICENSE_NUMBERS: ReadonlySet<string> = new Set(['2024-000303']);

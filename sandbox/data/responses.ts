@@ -61,5 +61,15 @@ export function sampleResponses(): StoredResponse[] {
       CompletionDate: isoDaysFromNow(-5),
       Pages: [{ PageId: 3101, Answers: [{ QuestionId: 31002, Response: 'Jordan' }, { QuestionId: 31004, Response: 'Yes' }] }],
     },
+    {
+      SurveyResponseId: 9005,
+      CustomerId: 1001,
+      SurveyId: 302,
+      SurveyScheduleId: 3022,
+      LicenseId: 7004,
+      ConfirmationCode: 'EV6K2RT9',
+      CompletionDate: isoDaysFromNow(-3),
+      Pages: [],
+    },
   ];
 }

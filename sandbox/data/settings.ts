@@ -94,7 +94,8 @@ export const TILES: Tile[] = [
 ];
 
 export const WEB_VIEWS: WebViewItem[] = [
-  { Id: 'BuyLicense', URL: '/Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
+  // Relative to the portal without a leading "/": the web-view screens put "/" before the page's URL.
+  { Id: 'BuyLicense', URL: 'Licenses/Buy?apiToken=[api_token]', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' },
   { Id: 'HarvestReports', URL: '/HarvestReports?licenseNumber=[licenseNumber]&confirmationNumber=[confirmationNumber]', ViewName: 'HarvestReportsWeb', WrapperEnabled: true, Title: 'Harvest Reports' },
   { Id: 'ReplaceLicense', URL: '/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' },
   { Id: 'ManageAccount', URL: 'Account/Manage', ViewName: 'ManageAccountWeb', WrapperEnabled: true, Title: 'Manage Account' },
@@ -120,7 +121,14 @@ export const CONTENT_VALUES: ContentValue[] = [
       '<script>document.body.setAttribute(\'data-script-ran\', \'yes\')</script>',
   },
   { Id: 'LicenseDisplayText', Key: 'LicenseDisplay', EnglishText: 'Licences purchased in the last 24 hours may take a few minutes to appear.' },
-  { Id: 'LicensesHelp', Key: 'Licenses', EnglishText: '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' },
+  {
+    Id: 'LicensesHelp',
+    Key: 'Licenses',
+    // The script must never run: help texts are shown as documents without scripts.
+    EnglishText:
+      '<p>Tap a licence to see its QR code, documents and Game Check reports.</p>' +
+      '<script>document.body.setAttribute(\'data-help-script-ran\', \'yes\')</script>',
+  },
   { Id: 'CheckInsHelp', Key: 'CheckIns', EnglishText: '<p>Check in when you arrive at a WMA and check out before you leave.</p>' },
   // Texts of the drawer entries, keyed by their `ViewName`.
   {
@@ -129,7 +137,10 @@ export const CONTENT_VALUES: ContentValue[] = [
     EnglishText:
       '<h2>Contact Us</h2>' +
       '<p>Call <a href="tel:4065550199">406-555-0199</a> Monday to Friday, 8:00 to 4:30, or write to <a href="mailto:help@example.org">help@example.org</a>.</p>' +
-      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>',
+      '<p>Offices and opening hours are listed on <a href="https://example.org/contact">the agency website</a>.</p>' +
+      // A script and a `javascript:` link: the app must run neither.
+      '<p><a id="print-contacts" href="javascript:document.body.setAttribute(\'data-link-ran\', \'yes\')">Print this page</a></p>' +
+      '<script>document.body.setAttribute(\'data-script-ran\', \'yes\')</script>',
   },
   {
     Id: 'HelpAndSupport',

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Customer } from '../data/customers';
-import type { License } from '../data/licenses';
+import { EMPTY_PDF_LICENSE_NUMBERS, type License } from '../data/licenses';
 import { MARKETING_TOPICS } from '../data/messages';
 import type { SandboxContext } from '../context';
 import { licenseWithResponses } from './surveyResponses';
@@ -62,6 +62,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: SandboxCon
     if (!allowCustomer(context, request, reply, request.params.customerId)) return reply;
     const license = findLicense(Number(request.params.customerId), request.params.licenseNumber);
     if (!license) return reply.code(404).send({ Title: 'License Not Found', Status: 404 });
+    if (EMPTY_PDF_LICENSE_NUMBERS.has(license.LicenseNumber)) return reply.type('application/pdf').send(Buffer.alloc(0));
     return reply.type('application/pdf').send(samplePdf(`${license.ProductName} - ${license.LicenseNumber}`));
   });
 

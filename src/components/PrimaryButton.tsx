@@ -31,7 +31,14 @@ export function PrimaryButton({
     textColor: disabled ? theme.themeColors.DisabledTextColor : theme.themeColors.PrimaryTextColor,
   }));
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} style={[styles.row, border && themed.border, containerStyle]}>
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: disabled === true }}
+      style={[styles.row, border && themed.border, containerStyle]}
+    >
       {icon}
       <AppText allowFontScaling={allowFontScaling} style={[{ color: themed.textColor }, textStyle]}>
         {text}

@@ -10,8 +10,10 @@ import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
 import { AppSettingsProvider } from '../services/settings';
+import { LocationProvider } from './location/LocationProvider';
 import { PushNotificationContextProvider } from './push/PushNotificationContext';
 import { RootNavigator } from './RootNavigator';
+import { ScreenReaderProvider } from './screenReader/ScreenReaderProvider';
 import { setUpSocialSignIn } from './socialSignInSetUp';
 
 // The splash stays until the first draw is on screen.
@@ -38,10 +40,10 @@ export default function App() {
       <TrackingServiceContextProvider>
         <AuthProvider>
           <DataProvider>
-            {/* The location-permission provider goes here. */}
+            <LocationProvider>
             <AppSettingsProvider>
               <PushNotificationContextProvider>
-              {/* The screen-reader provider goes here. */}
+              <ScreenReaderProvider>
               <SafeAreaProvider>
                 <KeyboardProvider>
                   <OutsidePressHost>
@@ -51,8 +53,10 @@ export default function App() {
                   </OutsidePressHost>
                 </KeyboardProvider>
               </SafeAreaProvider>
+              </ScreenReaderProvider>
               </PushNotificationContextProvider>
             </AppSettingsProvider>
+            </LocationProvider>
           </DataProvider>
         </AuthProvider>
       </TrackingServiceContextProvider>

@@ -10,6 +10,7 @@ import { NotificationModal } from './push/NotificationModal';
 import type { HeldNotification } from './push/useNotificationListeners';
 import { rootNavigationRef } from './rootNavigation';
 import { RootStack, rootStackRoutes } from './rootStackRoutes';
+import { MainTreeStatusBar } from './statusBar';
 import { stackSettings } from './stackSettings';
 
 interface MainTreeProps {
@@ -43,6 +44,7 @@ export function MainTree({ online, notification }: MainTreeProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.themeColors.PageBackgroundColor }]}>
+      <MainTreeStatusBar />
       {notification ? <NotificationModal {...notification} /> : null}
       <AppNavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
         <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>

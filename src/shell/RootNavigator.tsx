@@ -1,6 +1,11 @@
 import { RootNavigatorContent } from './RootNavigatorContent';
+import { StatusBarProvider } from './statusBar';
 
-/** The innermost element of the provider tree; the status-bar provider will wrap the content here. */
+/** The innermost element of the provider tree: the status-bar choice of the screens around the app's content. */
 export function RootNavigator() {
-  return <RootNavigatorContent />;
+  return (
+    <StatusBarProvider>
+      <RootNavigatorContent />
+    </StatusBarProvider>
+  );
 }

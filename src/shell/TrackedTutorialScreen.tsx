@@ -1,8 +1,5 @@
-import { useTrackScreenView } from '../services/analytics';
 import { TutorialScreen } from './gates/TutorialScreen';
+import { withScreenTracking } from './withScreenTracking';
 
 /** The tutorial as a route: reports its screen view as "Tutorial" (the gate's tutorial reports none). */
-export function TrackedTutorialScreen() {
-  useTrackScreenView('Tutorial');
-  return <TutorialScreen />;
-}
+export const TrackedTutorialScreen = withScreenTracking(TutorialScreen, 'Tutorial');

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
 import { SignIn } from '../screens/accounts/SignIn';
+import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
+import { Licenses } from '../screens/licenses/Licenses';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -10,6 +12,8 @@ import type { RootStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
+import { HTMLWebView } from './webViews/HTMLWebView';
+import { WrappedView } from './webViews/WrappedView';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,12 +52,12 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         component={PlaceholderScreen}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
-      <Screen name="WrappedView" component={PlaceholderScreen} options={std('')} />
-      <Screen name="HTMLWebView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="WrappedView" component={WrappedView} options={std('')} />
+      <Screen name="HTMLWebView" component={HTMLWebView} options={std('')} />
       <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
       <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
-      <Screen name="Licenses" component={PlaceholderScreen} options={std('Licenses')} />
-      <Screen name="LicenseDetails" component={PlaceholderScreen} options={std('Licenses #')} />
+      <Screen name="Licenses" component={Licenses} options={std('Licenses')} />
+      <Screen name="LicenseDetails" component={LicenseDetails} options={std('License Details')} />
       <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
       <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
       <Screen name="GameCheckSurveyList" component={PlaceholderScreen} options={std('')} />

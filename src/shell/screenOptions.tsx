@@ -16,7 +16,10 @@ export interface RouteNavigationInputs {
 export function screenOptions({ navigation }: RouteNavigationInputs, options: NativeStackNavigationOptions): NativeStackNavigationOptions {
   if (options.title) Log.verbose('Navigating to {PageTitle}', options.title);
   return {
-    header: () => <AccessibleNavigationHeader navigation={navigation} title={options.title} />,
+    // A screen may set its own `headerRight` later (a help button), so the header reads it when it draws.
+    header: ({ options: current }) => (
+      <AccessibleNavigationHeader navigation={navigation} title={options.title} headerRight={current.headerRight?.({ canGoBack: true })} />
+    ),
     ...options,
   };
 }

@@ -20,6 +20,10 @@ export interface AppWebViewErrorEvent {
   nativeEvent: { url: string; description: string; code: number };
 }
 
+export interface AppWebViewHttpErrorEvent {
+  nativeEvent: { url: string; statusCode: number; description: string };
+}
+
 /** The part of the web view that the app uses; the device build takes every other react-native-webview setting too. */
 export interface AppWebViewProps {
   source: AppWebViewSource;
@@ -28,6 +32,8 @@ export interface AppWebViewProps {
   onLoadEnd?: (event: AppWebViewNavigationEvent) => void;
   onLoadProgress?: (event: AppWebViewProgressEvent) => void;
   onError?: (event: AppWebViewErrorEvent) => void;
+  /** The page answered with an HTTP error (device only). */
+  onHttpError?: (event: AppWebViewHttpErrorEvent) => void;
   /** Run in the page after each load, where the page's document can be reached. */
   injectedJavaScript?: string;
   originWhitelist?: string[];
@@ -37,6 +43,8 @@ export interface AppWebViewProps {
   allowFileAccessFromFileURLs?: boolean;
   allowUniversalAccessFromFileURLs?: boolean;
   sharedCookiesEnabled?: boolean;
+  /** iOS: whether the page bounces at its edges. */
+  bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;

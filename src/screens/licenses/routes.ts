@@ -2,7 +2,8 @@ import type { CustomSurvey, GameCheckType } from '../../records/licenses';
 
 /** Route parameters of the licence and Game Check screens. */
 export type LicensesRouteParams = {
-  Licenses: { name?: string } | undefined;
+  /** `screen` names the tab to show (the screen itself goes back to ACTIVE when its lists change). */
+  Licenses: { name?: string; screen?: string } | undefined;
   /** Carries the licence NUMBER, not the record's `Id`. */
   LicenseDetails: { licenseId: string };
   GameCheckList: { name: string };

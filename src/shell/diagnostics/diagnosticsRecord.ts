@@ -1,10 +1,10 @@
 import type { Customer } from '../../records/accounts';
 import type { DataManager } from '../../services/dataManager/DataManager';
+import { documents } from '../../platform/documents';
 import { getDocumentsDirectoryPath } from '../../services/helpers';
 import { deviceReaders } from '../../services/logging/deviceReaders';
 import { getInactiveUsers } from '../../storage/repositories/accounts';
 import { getAllPendingSurveys, type PendingSurveyAnswersRow } from '../../storage/repositories/surveyAnswersQueue';
-import { documentExists } from './documentExists';
 import { readInstallTime } from './installTime';
 
 interface InactiveUserEntry {
@@ -37,8 +37,6 @@ export interface DiagnosticsRecord {
 export interface DiagnosticsSources {
   manager: DataManager;
   isAuthenticated: boolean;
-  /** The platform's existence test; the documents folder's by default. */
-  fileExists?: (uri: string) => boolean;
 }
 
 const NOT_LOGGED_IN: [{ user: 'not logged in' }] = [{ user: 'not logged in' }];
@@ -55,12 +53,12 @@ function countBy<T>(items: readonly T[] | null | undefined, flag: (item: T) => b
   return [flagged, list.length - flagged];
 }
 
-async function downloadedResources(manager: DataManager, fileExists: (uri: string) => boolean): Promise<string[]> {
+async function downloadedResources(manager: DataManager): Promise<string[]> {
   const categories = (await manager.settings.getResources()) ?? [];
   const links: string[] = [];
   for (const category of categories) {
     for (const resource of category.Resources ?? []) {
-      if (resource.Link && fileExists(getDocumentsDirectoryPath(resource.Link))) links.push(resource.Link);
+      if (resource.Link && (await documents.exists(getDocumentsDirectoryPath(resource.Link)))) links.push(resource.Link);
     }
   }
   return links;
@@ -82,7 +80,7 @@ async function currentUser(manager: DataManager, customer: Customer): Promise<Cu
 }
 
 /** Gathers the record step by step, each awaited before the next; any failing step rejects. */
-export async function gatherDiagnosticsRecord({ manager, isAuthenticated, fileExists = documentExists }: DiagnosticsSources): Promise<DiagnosticsRecord> {
+export async function gatherDiagnosticsRecord({ manager, isAuthenticated }: DiagnosticsSources): Promise<DiagnosticsRecord> {
   const customer = isAuthenticated ? await manager.customer.getCustomer() : undefined;
   const appVersionNumber = appVersion();
   const appInstalledAt = await readInstallTime();
@@ -93,7 +91,7 @@ export async function gatherDiagnosticsRecord({ manager, isAuthenticated, fileEx
     firstName: other.FirstName,
     lastName: other.LastName,
   }));
-  const resources = await downloadedResources(manager, fileExists);
+  const resources = await downloadedResources(manager);
   return {
     appVersionNumber,
     appInstalledAt,

@@ -99,10 +99,11 @@ export async function deleteSurvey(id: string): Promise<void> {
 
 /**
  * The number of stored rows of a licence, given at once and again after every change; a licence
- * without a number counts the rows stored with the empty text.
+ * without a number counts the rows stored with the empty text. Not throttled: the throttled count
+ * drops a change that comes within 250 ms of the previous one and never reports it.
  */
 export function observePendingSurveyCount(licenseNumber: string | null | undefined): Observable<number> {
   return collection()
     .query(Q.where('license_number', licenseNumber ?? ''))
-    .observeCount();
+    .observeCount(false);
 }

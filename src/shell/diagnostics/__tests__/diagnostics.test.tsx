@@ -6,6 +6,9 @@ import type { Customer } from '../../../records/accounts';
 import { AuthContext, useAuthContext, type AuthContextValue } from '../../../services/auth/AuthContext';
 import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
+import { documents } from '../../../platform/documents';
+import { documentsStandIn } from '../../../platform/documents/jestStandIn';
+import { getDocumentsDirectoryPath } from '../../../services/helpers';
 import Log from '../../../services/Log';
 import { storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { diagnosticsActionFor } from '../diagnosticsCodes';
@@ -117,6 +120,8 @@ describe('the diagnostics record', () => {
 
   it('signed out: "not logged in", the pending answers, and no token in the uploaded batch', async () => {
     await storeSurveyAnswers(12, 3, 'L-1', { SurveyId: 12 } as never);
+    documentsStandIn.reset();
+    await documents.writeBase64(getDocumentsDirectoryPath('Documents/hunting.pdf'), 'JVBERi0=');
     const uploaded = captureUploads();
     const addProps = jest.spyOn(Log, 'addProps');
     const { setShow, enter } = renderDialog(offlineManager(async () => []), { pushToken: 'push-secret' });
@@ -128,6 +133,7 @@ describe('the diagnostics record', () => {
     expect(Object.keys(record)).toEqual(['appVersionNumber', 'appInstalledAt', 'pendingSurveys', 'inactiveUsers', 'downloadedResources', 'currentUser']);
     expect(record.currentUser).toEqual([{ user: 'not logged in' }]);
     expect(record.inactiveUsers).toEqual([]);
+    expect(record.downloadedResources).toEqual(['Documents/hunting.pdf']);
     expect(record.pendingSurveys).toEqual([expect.objectContaining({ surveyId: 12, surveyScheduleId: 3, licenseNumber: 'L-1' })]);
 
     const batch = await uploaded();

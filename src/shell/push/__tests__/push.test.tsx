@@ -12,11 +12,14 @@ import { AuthProvider } from '../../../services/auth/AuthContext';
 import { DataProvider } from '../../../services/dataManager/DataContext';
 import Log from '../../../services/Log';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
-import { RootNavigatorContent } from '../../RootNavigatorContent';
+import { RootNavigator } from '../../RootNavigator';
 import { createApnsAdapter, getPushNotificationDataFromRemoteMessage as fromApns } from '../apnsAdapter';
 import { getPushNotificationDataFromRemoteMessage as fromFcm } from '../fcmAdapter';
 import { PushNotificationContextProvider, usePushNotificationService } from '../PushNotificationContext';
 import { useNotificationListeners } from '../useNotificationListeners';
+
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../screens/home/testSupport/homeStandIn'));
 
 jest.mock('../../gates/PageDots', () => ({ PageDots: () => null }));
 
@@ -141,7 +144,7 @@ describe('NotificationModal under the root navigator', () => {
               <PushNotificationContextProvider pushNotificationType={PushNotificationType.FCM}>
                 <SafeAreaProvider>
                   <SettingsProbe />
-                  <RootNavigatorContent />
+                  <RootNavigator />
                 </SafeAreaProvider>
               </PushNotificationContextProvider>
             </AppSettingsProvider>

@@ -1,0 +1,72 @@
+/**
+ * Run by hand: `npm run bench`. First draw of the licences screen from a cached list of 50 and of 500
+ * licences (each with a tag validation and a harvest report) on SQLite, offline, timed from the
+ * render until the first row shows its pills; prints both and their ratio. Target: 500 within 1.5x
+ * of 50, as only the rows on screen mount and compute pills.
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+import { performance } from 'perf_hooks';
+
+import { resetDatabase } from '../test/db';
+import type { Customer } from '../src/records/accounts';
+import type { License } from '../src/records/licenses';
+import { renderLicenses } from '../src/screens/licenses/testSupport/licensesHarness';
+import Log from '../src/services/Log';
+import { DatabaseManager } from '../src/storage/DatabaseManager';
+import { cacheValueAssociatedByUser } from '../src/storage/repositories/caches';
+import { storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
+
+const CUSTOMER: Customer = { Id: 4711, CustomerId: 4711, CustomerIdReal: 47110 };
+const ROUNDS = 7;
+
+const licenses = (count: number): License[] =>
+  Array.from({ length: count }, (_, index) => ({
+    Id: 100000 + index,
+    LicenseNumber: `L-2024-${String(index).padStart(6, '0')}`,
+    LicenseStatus: 'Active',
+    ValidFrom: '2024-03-01T00:00:00',
+    ValidTo: '2099-02-28T23:59:59',
+    // Newest first is the list order, so the first row is licence 0.
+    PurchaseDate: new Date(Date.UTC(2024, 1, 20) - index * 60000).toISOString(),
+    ProductCode: 'DEER',
+    ProductName: 'Resident Deer Tag',
+    Surveys: [
+      { Id: 1, SurveyId: 1, SurveyScheduleId: 11, SurveyType: 'PN', Name: 'Tag Validation', IsAvailable: true, SurveyResponses: [] },
+      { Id: 2, SurveyId: 2, SurveyScheduleId: 21, SurveyType: 'HR', Name: 'Harvest Report', IsAvailable: true, SurveyResponses: [] },
+    ],
+  }));
+
+async function firstDraw(count: number): Promise<number> {
+  await resetDatabase();
+  await cacheValueAssociatedByUser('licenses', licenses(count), CUSTOMER.CustomerId);
+  // Some queued answers, so the pill queries have rows to read.
+  for (let index = 0; index < 20; index += 1) {
+    await storeSurveyAnswers(1, 11, `L-2024-${String(index * 7).padStart(6, '0')}`, {
+      CustomerId: CUSTOMER.CustomerId, SurveyId: 1, SurveyScheduleId: 11, TrxDetailId: 1, ConfirmationCode: 'BENCH234', Pages: [],
+    });
+  }
+  const started = performance.now();
+  const view = renderLicenses(DatabaseManager, { selectedCustomer: CUSTOMER, primaryCustomer: CUSTOMER });
+  await waitFor(() => expect(screen.getAllByTestId('license-pills').length).toBeGreaterThan(0), { timeout: 20000, interval: 5 });
+  const elapsed = performance.now() - started;
+  view.unmount();
+  return elapsed;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it('first draw of 50 and of 500 cached licences', async () => {
+  jest.spyOn(Log, 'error').mockImplementation(() => Log);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const small: number[] = [];
+  const large: number[] = [];
+  await firstDraw(50); // warm-up
+  for (let round = 0; round < ROUNDS; round += 1) {
+    small.push(await firstDraw(50));
+    large.push(await firstDraw(500));
+  }
+  const [fifty, fiveHundred] = [median(small), median(large)];
+  console.info(
+    `Licenses first draw (median of ${ROUNDS}): 50 licences ${fifty.toFixed(1)} ms, 500 licences ${fiveHundred.toFixed(1)} ms, ratio ${(fiveHundred / fifty).toFixed(2)} (target <= 1.5)`,
+  );
+}, 120000);
