@@ -2,6 +2,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
+import { Accounts } from '../screens/accounts/Accounts';
+import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
@@ -37,7 +39,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
       <Screen
         name="Accounts"
-        component={PlaceholderScreen}
+        component={Accounts}
         options={(inputs) =>
           screenOptions(inputs, {
             title: 'Accounts',
@@ -45,7 +47,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
           })
         }
       />
-      <Screen name="ManageAccount" component={PlaceholderScreen} options={std('Manage My Profile')} />
+      <Screen name="ManageAccount" component={ManageAccount} options={std('Manage My Profile')} />
       <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />
       <Screen
         name="Resources"
