@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...socialSignInPlugins(),
     // The survey map point draws Google's map on Android, keyed by the build value.
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_API_KEY }],
+    // The launch asks for the location while in use (iOS refuses the request without its reason text).
+    ['expo-location', { locationWhenInUsePermission: 'Your location picks the weather and the places shown near you.' }],
   ],
   extra,
 });

@@ -66,7 +66,8 @@ export async function closeDrawer(page) {
 /** From the home screen, the drawer's SIGN IN to the password screen. */
 export async function openSignIn(page) {
   await openDrawer(page);
-  await page.getByText('SIGN IN', { exact: true }).click();
+  // The home screen's band has a SIGN IN button of its own.
+  await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).click();
   await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
 }
 

@@ -136,6 +136,9 @@ export const sandbox = {
   setRefreshTokenLifetime: (ms: number) => admin<{ refreshTokenLifetimeMs: number }>('POST', 'refresh-token-lifetime', { ms }),
   /** Every token of the user stops working. */
   revokeTokens: (username: string) => admin<{ revoked: string }>('POST', 'revoke-tokens', { username }),
+  /** The version check answers a version above the app's, until the faults are cleared or reset. */
+  answerNewerVersion: (Version = '99.0.0') =>
+    admin<{ id: number }>('POST', 'faults', { route: 'GET /Settings/VersionInfo', status: 200, body: { Version, Build: '1', StoreUrl: 'https://example.org/app' } }),
 };
 
 /** The headers the app's state API clients send. */

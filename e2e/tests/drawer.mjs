@@ -19,7 +19,8 @@ export const tests = [
       await screenshot('home-header');
       await openDrawer(page);
       await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByText('SIGN IN', { exact: true }).waitFor();
+      // The home screen's band has a SIGN IN button of its own.
+      await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).waitFor();
       for (const entry of ['Contact Us', 'Tipwarden', 'Privacy Policy', 'Help and Support']) {
         await page.getByText(entry, { exact: true }).waitFor();
       }
@@ -34,7 +35,7 @@ export const tests = [
       await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
 
       await page.getByText('Contact Us', { exact: true }).click();
-      await page.getByTestId('placeholder-HTMLWebView').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('html-web-view').waitFor({ timeout: TIMEOUT });
       await screenshot('contact-us');
     },
   },

@@ -1,9 +1,16 @@
-// The home screen of a fresh start: the account band, the server's tiles with their icons and the
-// weather at the browser's position.
-import { passGates } from '../steps.mjs';
+// The home screen: on a fresh start the sign-in band, the server's tiles with their icons and the
+// weather at the browser's position; signed in, the greeting, the unread count, the linked-person
+// switch and the version check.
+import { acceptTerms, passGates, signInAs, skipTutorial } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const HELENA = { latitude: 46.5891, longitude: -112.0391 };
+/** The version check answered with a version above the app's (the same recipe as test/sandboxClient.ts's). */
+const NEWER_VERSION = {
+  route: 'GET /Settings/VersionInfo',
+  status: 200,
+  body: { Version: '99.0.0', Build: '1', StoreUrl: 'https://example.org/app' },
+};
 
 /** A fresh start whose browser grants its position at Helena. */
 async function startAtHelena({ page, context, appUrl }) {
@@ -62,6 +69,52 @@ export const tests = [
       // A tile without sign-in opens its route at once.
       await page.getByTestId('tile-Resources').click();
       await page.getByTestId('placeholder-Resources').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'signed in as hunter: the greeting, the Inbox badge and acting for a linked person',
+    async run({ page, context, appUrl, screenshot }) {
+      await startAtHelena({ page, context, appUrl });
+      await signInAs(page, 'hunter');
+      await page.getByText('Hello, Jordan Rivers').waitFor({ timeout: TIMEOUT });
+      // The sign-in was opened from the drawer, which is still open on return: a tap beside the panel closes it.
+      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.mouse.click(390, 600);
+      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      await page.getByTestId('tile-badge-Inbox').getByText('2', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const bar = page.getByTestId('linked-accounts-switch');
+      await bar.getByText('Jordan Rivers').waitFor({ timeout: TIMEOUT });
+      if (!(await bar.innerText()).startsWith('Acting as:')) throw new Error('the switch does not say whom the app acts as');
+      await waitForTileIcons(page);
+      await screenshot('signed-in');
+
+      await bar.click();
+      const dialog = page.getByTestId('linked-accounts-dialog');
+      await dialog.getByTestId('linked-entry-1002').click();
+      await page.waitForTimeout(400);
+      await screenshot('linked-dialog');
+      await dialog.getByText('SELECT', { exact: true }).click();
+      await bar.getByText('Casey Rivers').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Hello, Casey Rivers').waitFor({ timeout: TIMEOUT });
+      await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+      await screenshot('acting-for-casey');
+    },
+  },
+  {
+    name: 'a newer version on the server sends the user to the update screen',
+    async run({ page, context, appUrl, sandbox, screenshot }) {
+      await sandbox.setFault(NEWER_VERSION);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(HELENA);
+      // The update screen covers the home screen as soon as the main tree is drawn.
+      await page.goto(appUrl);
+      await acceptTerms(page);
+      await skipTutorial(page);
+      await page.getByText('A new version of this app is available. Please update now to get the latest features.').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Update Now' }).waitFor({ timeout: TIMEOUT });
+      await screenshot('update-required');
     },
   },
 ];

@@ -5,8 +5,12 @@ import { AccessibleNavigationHeader } from '../components';
 import { Accounts } from '../screens/accounts/Accounts';
 import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
+<<<<<<< HEAD
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
+=======
+import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
+>>>>>>> main
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -69,7 +73,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
-      <Screen name="Vehicles" component={PlaceholderScreen} options={std('Outdoor Vehicles')} />
+      <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />

@@ -48,7 +48,7 @@ export function Home() {
         {!isAuthenticated ? <SignInOrSelect /> : selectedCustomer ? <CustomerInfo customerInfo={selectedCustomer} /> : null}
       </View>
       <View style={styles.content}>
-        {linkedUsers.length > 0 ? <LinkedAccountsSwitch /> : null}
+        {linkedUsers.length > 0 ? <LinkedAccountsSwitch useModal /> : null}
         <Tiles tiles={tiles} weather={weather} messages={messages} />
       </View>
     </SafeAreaView>

@@ -31,6 +31,8 @@ export interface PortalWebViewProps {
   customerOverride?: string | number;
   /** Receives each message of a portal page before the view acts on it. */
   onMessage?: (event: AppWebViewMessageEvent) => void;
+  /** Keeps the linked-account bar out of the header the view puts up. */
+  disableLinkedSwitch?: boolean;
 }
 
 /**
@@ -38,7 +40,7 @@ export interface PortalWebViewProps {
  * placeholders filled, injects the message bridge and acts on the page's messages. Only messages
  * whose sender is a portal page (by origin) reach `onMessage` or are acted on.
  */
-export function PortalWebView({ path, title, subdomain, customerOverride, onMessage }: PortalWebViewProps) {
+export function PortalWebView({ path, title, subdomain, customerOverride, onMessage, disableLinkedSwitch }: PortalWebViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { login, logout, getRefreshToken } = useAuthContext();
   const { selectedCustomer, updateCaches } = useAppSettings();
@@ -75,11 +77,13 @@ export function PortalWebView({ path, title, subdomain, customerOverride, onMess
       if (title) titleState.current = title;
       const headerTitle = title || titleState.current;
       navigation.setOptions({
-        header: () => <AccessibleNavigationHeader navigation={navigation} title={headerTitle} disableLeft={!flag} />,
+        header: () => (
+          <AccessibleNavigationHeader navigation={navigation} title={headerTitle} disableLeft={!flag} disableLinkedSwitch={disableLinkedSwitch} />
+        ),
       });
       holdBack(flag);
     },
-    [title, navigation, holdBack],
+    [title, navigation, holdBack, disableLinkedSwitch],
   );
 
   const latest = useLatest({ selectedCustomer, selectedManager, login, logout, updateCaches, setMayGoBack, onMessage });

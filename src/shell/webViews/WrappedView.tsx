@@ -51,7 +51,14 @@ export function WrappedView({ navigation, route }: RootStackScreenProps<'Wrapped
   return (
     <View style={styles.page} testID="wrapped-view">
       {loading ? null : (
-        <PortalWebView path={path} title={pageTitle} customerOverride={customerOverride} subdomain={subdomain} onMessage={onMessage} />
+        <PortalWebView
+          path={path}
+          title={pageTitle}
+          customerOverride={customerOverride}
+          subdomain={subdomain}
+          onMessage={onMessage}
+          disableLinkedSwitch
+        />
       )}
     </View>
   );

@@ -1,3 +1,5 @@
+import { sandbox } from '../../../../test/sandboxClient';
+import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { checkVersion, requiredUpdateUrl } from '../load/versionCheck';
 
@@ -45,5 +47,16 @@ describe('checkVersion', () => {
   it('asks nothing offline and stays silent on a failure', async () => {
     await expect(checkVersion(managerWith(undefined), app)).resolves.toBeNull();
     await expect(checkVersion(managerWith(jest.fn().mockRejectedValue(new Error('timeout'))), app)).resolves.toBeNull();
+  });
+});
+
+describe('checkVersion against the local servers', () => {
+  const app = { name: 'Wildlife Customer App', version: '1.0.0', platform: 'android' };
+  beforeEach(() => sandbox.reset());
+
+  it('needs no update for the version the servers list, and one for a newer version', async () => {
+    await expect(checkVersion(onlineManager, app)).resolves.toBeNull();
+    await sandbox.answerNewerVersion('1.0.1');
+    await expect(checkVersion(onlineManager, app)).resolves.toBe('https://example.org/app');
   });
 });

@@ -47,7 +47,8 @@ function backIsHeld(): boolean {
 
 let tracking: ReturnType<typeof fakeTracking>;
 
-async function openPortalPage(params: Partial<RootStackParamList['WrappedView']> = {}) {
+async function openPortalPage(params: Partial<RootStackParamList['WrappedView']> = {}, { first = false } = {}) {
+  const wrappedParams = { webViewItem: TIPWARDEN, defaultTitle: '', ...params };
   tracking = fakeTracking();
   render(
     <SafeAreaProvider>
@@ -57,10 +58,10 @@ async function openPortalPage(params: Partial<RootStackParamList['WrappedView']>
             <AppSettingsProvider>
               <Probe />
               <NavigationContainer ref={navigation}>
-                <Stack.Navigator initialRouteName="DrawerNavigator">
+                <Stack.Navigator initialRouteName={first ? 'WrappedView' : 'DrawerNavigator'}>
                   <Stack.Screen name="DrawerNavigator" component={Home} />
                   <Stack.Screen name="SignIn" component={SignIn} />
-                  <Stack.Screen name="WrappedView" component={WrappedView} />
+                  <Stack.Screen name="WrappedView" component={WrappedView} initialParams={wrappedParams} />
                 </Stack.Navigator>
               </NavigationContainer>
             </AppSettingsProvider>
@@ -72,7 +73,7 @@ async function openPortalPage(params: Partial<RootStackParamList['WrappedView']>
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   // Only the page's own listeners count (the container's would go back when asked).
   addBackListener.mockClear();
-  act(() => navigation.navigate('WrappedView', { webViewItem: TIPWARDEN, defaultTitle: '', ...params }));
+  if (!first) act(() => navigation.navigate('WrappedView', wrappedParams));
   await waitFor(() => expect(screen.getByTestId('portal-web-view')).toBeTruthy());
   return webViewFake.latest();
 }
@@ -146,9 +147,19 @@ describe('the portal page', () => {
     expect(probe.auth.isAuthenticated).toBe(false);
     expect(navigation.getCurrentRoute()?.name).toBe('WrappedView');
 
-    // A message without data (as "dismiss" has none) empties the title.
+    // A message without data empties the title.
     await send({ message: 'loaded' });
     expect(title(TITLE)).toBeNull();
+  });
+
+  test('"dismiss" empties the title before the view handles it', async () => {
+    // As the first screen of its stack, the page has nowhere to go back to and stays.
+    await openPortalPage({}, { first: true });
+    await send({ message: 'loaded', data: TITLE });
+    expect(title(TITLE)).toBeTruthy();
+    await send({ message: 'dismiss' });
+    expect(title(TITLE)).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('WrappedView');
   });
 
   test('"LOGIN" in capitals from the portal signs the user in and returns to the first screen', async () => {
@@ -182,6 +193,18 @@ describe('the portal page', () => {
 
     await send({ message: 'dismiss' });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DrawerNavigator'));
+  });
+
+  test('keeps the linked-account bar out of the header the page puts up', async () => {
+    await openPortalPage();
+    const customer = await selectHunter();
+    act(() => probe.settings.setPrimaryCustomer(customer));
+    await waitFor(() => expect(probe.settings.linkedUsers.length).toBeGreaterThan(0));
+    await send({ message: 'loaded', data: TITLE });
+    await send({ message: 'saving', data: TITLE });
+    expect(backButton()).toBeNull();
+    expect(title(TITLE)).toBeTruthy();
+    expect(screen.queryByText(/Acting as:/)).toBeNull();
   });
 
   test('"updated" with "License and Customer" reloads the selected customer\'s licences, then the customer', async () => {
