@@ -5,12 +5,9 @@ import { AccessibleNavigationHeader } from '../components';
 import { Accounts } from '../screens/accounts/Accounts';
 import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
-<<<<<<< HEAD
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
-=======
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
->>>>>>> main
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
