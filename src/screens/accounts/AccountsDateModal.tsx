@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, BaseButton, Card, Modal, TextInput } from '../../components';
+import { AppText, Card, Modal, TextInput } from '../../components';
 import type { StoredUser } from '../../records/accounts';
 import { InlineDateTimePicker } from '../../platform/dateTimePicker';
 import { CustomerTypeEnum } from '../../services/enums';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
+import { DialogTextButton } from './DialogTextButton';
 
 export interface AccountsDateModalProps {
   date: Date;
@@ -76,8 +77,8 @@ export function AccountsDateModal({
           />
         )}
         <View style={styles.buttons}>
-          <BaseButton text="CANCEL" onPress={cancel} textStyle={styles.button} containerStyle={styles.buttonArea} />
-          <BaseButton text="OK" onPress={confirm} textStyle={styles.button} containerStyle={styles.buttonArea} />
+          <DialogTextButton text="CANCEL" onPress={cancel} />
+          <DialogTextButton text="OK" onPress={confirm} />
         </View>
       </Card>
     </Modal>
@@ -90,6 +91,4 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
     title: { fontWeight: 'bold', fontSize: fontSizes.middle, color: themeColors.StandardTextColor },
     input: { paddingHorizontal: 10, fontSize: fontSizes.body, color: themeColors.StandardTextColor },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-    buttonArea: { paddingVertical: 8, paddingHorizontal: 12 },
-    button: { color: themeColors.PrimaryColor, fontWeight: 'bold', fontSize: fontSizes.body },
   });

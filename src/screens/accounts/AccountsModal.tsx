@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, BaseButton, Card, Modal } from '../../components';
+import { AppText, Card, Modal } from '../../components';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
+import { DialogTextButton } from './DialogTextButton';
 
 export interface AccountsModalProps {
   title?: string;
@@ -43,8 +44,8 @@ export function AccountsModal({
         {contentText ? <AppText style={styles.text}>{contentText}</AppText> : null}
         {children}
         <View style={styles.buttons}>
-          <BaseButton text="CANCEL" onPress={cancelHandler} textStyle={styles.button} containerStyle={styles.buttonArea} />
-          {showConfirmButton ? <BaseButton text="OK" onPress={modalHandler} textStyle={styles.button} containerStyle={styles.buttonArea} /> : null}
+          <DialogTextButton text="CANCEL" onPress={cancelHandler} />
+          {showConfirmButton ? <DialogTextButton text="OK" onPress={modalHandler} /> : null}
         </View>
       </Card>
     </Modal>
@@ -57,6 +58,4 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
     title: { fontWeight: 'bold', fontSize: fontSizes.middle, color: themeColors.StandardTextColor },
     text: { fontSize: fontSizes.body, color: themeColors.StandardTextColor, lineHeight: 22 },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-    buttonArea: { paddingVertical: 8, paddingHorizontal: 12 },
-    button: { color: themeColors.PrimaryColor, fontWeight: 'bold', fontSize: fontSizes.body },
   });
