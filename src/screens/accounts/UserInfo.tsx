@@ -119,7 +119,7 @@ export function UserInfo({ setShowRemoveModal, totalInactiveUsers, setShowSwitch
           <AppText style={styles.value}>{formatDate(lastLogin)}</AppText>
         </View>
       ) : null}
-      <PrimaryColorButton text={label} onPress={() => setSheetVisible(true)} style={styles.button} testID="account-options-button" />
+      <PrimaryColorButton text={label} onPress={() => setSheetVisible(true)} style={styles.button} textSize={14} testID="account-options-button" />
       <AccountOptionsSheet
         label={label}
         isVisible={sheetVisible}
@@ -138,5 +138,5 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
     row: { alignItems: 'center', marginTop: 6 },
     label: { fontSize: fontSizes.small, color: themeColors.PageAlertDateColor, letterSpacing: 1 },
     value: { fontSize: fontSizes.body, color: themeColors.StandardTextColor, fontWeight: '600' },
-    button: { marginTop: 14, alignSelf: 'stretch' },
+    button: { marginTop: 14, alignSelf: 'stretch', paddingVertical: 12 },
   });
