@@ -3,9 +3,13 @@
  * stored, the change pass of its events, the new state, and what the page then draws (its
  * visible questions and the messages under them). Surveys of 300 and 600 questions, laid out on
  * pages of 30 and on one page; prints the medians and the 600/300 ratio of each layout.
+ * Then the same keystrokes typed into the page navigator as Jest draws it: time per keystroke,
+ * its 600/300 ratio and how many inputs each keystroke drew.
  * Target: each ratio at most 2.2 (the cost of a change grows no faster than the page it is on).
  */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
+import { createElement } from 'react';
 
 import type { SurveyDefinition, SurveyQuestion } from '../src/records/surveys';
 import { changeAnswer, processEventsForSurvey } from '../src/screens/surveys/model/questionEvents';
@@ -13,6 +17,19 @@ import { questionMessages, visibleQuestions } from '../src/screens/surveys/model
 import { formatSurvey } from '../src/screens/surveys/model/shaping';
 import { findPage } from '../src/screens/surveys/model/surveyState';
 import type { ValidationError } from '../src/screens/surveys/model/validationRules';
+import { PageUnderTest, fakeTrack, surveyStoreOf } from '../src/screens/surveys/page/__fixtures__/pageHost';
+
+const mockDrawnInputs = { count: 0 };
+jest.mock('../src/screens/surveys/inputs', () => {
+  const actual = jest.requireActual<typeof import('../src/screens/surveys/inputs')>('../src/screens/surveys/inputs');
+  return {
+    ...actual,
+    getInputForQuestion: (...args: Parameters<typeof actual.getInputForQuestion>) => {
+      mockDrawnInputs.count += 1;
+      return actual.getInputForQuestion(...args);
+    },
+  };
+});
 
 const ROUNDS = 2000;
 const BATCHES = 9;
@@ -90,3 +107,58 @@ it('one answer change on 300- and 600-question surveys', () => {
   console.info(lines.join('\n'));
   for (const ratio of ratios) expect(ratio).toBeLessThanOrEqual(2.2);
 }, 120_000);
+
+const KEYSTROKES = 200;
+const PAGE_BATCHES = 5;
+
+interface KeystrokeTiming {
+  ms: number;
+  inputsPerKeystroke: number;
+}
+
+/** Keystrokes into the typed fields of the shown page (the first), round the page. */
+function timeKeystrokes(questionCount: number, pageSize: number): KeystrokeTiming {
+  jest.useFakeTimers();
+  const view = render(createElement(PageUnderTest, { store: surveyStoreOf(surveyOf(questionCount, pageSize)), tracking: fakeTrack() }));
+  act(() => jest.advanceTimersByTime(4000));
+  const fields = screen.getByTestId('survey-page').findAll((node) => typeof node.type === 'string' && typeof node.props.onChangeText === 'function');
+  if (fields.length === 0) throw new Error('no typed field on the page');
+  const texts = ['1', '12', '123', 'ab'];
+  mockDrawnInputs.count = 0;
+  const started = performance.now();
+  for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
+    fireEvent.changeText(fields[(stroke * 7) % fields.length], texts[stroke % texts.length]);
+  }
+  const ms = (performance.now() - started) / KEYSTROKES;
+  const inputsPerKeystroke = mockDrawnInputs.count / KEYSTROKES;
+  view.unmount();
+  jest.useRealTimers();
+  return { ms, inputsPerKeystroke };
+}
+
+it('one keystroke in the page navigator on 300- and 600-question surveys', () => {
+  const layouts = [
+    { name: 'pages of 30', pageSize: () => 30 },
+    { name: 'one page', pageSize: (count: number) => count },
+  ];
+  const lines: string[] = [`median of ${PAGE_BATCHES} batches of ${KEYSTROKES} keystrokes, drawn by the page navigator in Jest`];
+  const ratios: number[] = [];
+  for (const layout of layouts) {
+    timeKeystrokes(300, layout.pageSize(300)); // warm-up
+    const small: KeystrokeTiming[] = [];
+    const large: KeystrokeTiming[] = [];
+    for (let batch = 0; batch < PAGE_BATCHES; batch += 1) {
+      small.push(timeKeystrokes(300, layout.pageSize(300)));
+      large.push(timeKeystrokes(600, layout.pageSize(600)));
+    }
+    const smallMs = median(small.map((timing) => timing.ms));
+    const largeMs = median(large.map((timing) => timing.ms));
+    const ratio = largeMs / smallMs;
+    ratios.push(ratio);
+    lines.push(
+      `${layout.name.padEnd(12)} 300 questions: ${smallMs.toFixed(3)} ms   600 questions: ${largeMs.toFixed(3)} ms   ratio ${ratio.toFixed(2)} (target: at most 2.2)   inputs drawn per keystroke: ${median(small.map((timing) => timing.inputsPerKeystroke)).toFixed(2)} / ${median(large.map((timing) => timing.inputsPerKeystroke)).toFixed(2)}`,
+    );
+  }
+  console.info(lines.join('\n'));
+  for (const ratio of ratios) expect(ratio).toBeLessThanOrEqual(2.2);
+}, 600_000);

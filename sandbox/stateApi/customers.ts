@@ -50,11 +50,14 @@ export function registerCustomerRoutes(app: FastifyInstance, context: SandboxCon
   });
 
   const findLicense = (customerId: number, licenseNumber: string) => (state.licenses[customerId] ?? []).find((license) => license.LicenseNumber === licenseNumber);
+  // The survey screen asks for a licence by its `Id`, the licence screens by its number.
+  const findLicenseByIdOrNumber = (customerId: number, idOrNumber: string) =>
+    (state.licenses[customerId] ?? []).find((license) => license.LicenseNumber === idOrNumber || String(license.Id) === idOrNumber);
 
   app.get<{ Params: { customerId: string; licenseNumber: string } }>('/Customers/:customerId/Licenses/:licenseNumber', auth, async (request, reply) => {
     if (!allowCustomer(context, request, reply, request.params.customerId)) return reply;
     const customerId = Number(request.params.customerId);
-    const license = findLicense(customerId, request.params.licenseNumber);
+    const license = findLicenseByIdOrNumber(customerId, request.params.licenseNumber);
     return license ? licenseWithResponses(state, customerId, license) : reply.code(404).send({ Title: 'License Not Found', Status: 404 });
   });
 

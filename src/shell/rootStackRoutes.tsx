@@ -7,6 +7,7 @@ import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
+import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
@@ -67,7 +68,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="SubmittedGameCheckView" component={PlaceholderScreen} options={std('')} />
       <Screen name="MarketingSubscriptions" component={PlaceholderScreen} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
-      <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
+      <Screen name="Survey" component={Survey} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />

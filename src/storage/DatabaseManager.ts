@@ -67,7 +67,8 @@ export const DatabaseManager: DataManager = {
       }
     },
     async getLicenseDetails(customerId, licenseNumber) {
-      const license = (await getLicenses(customerId)).find((entry) => entry.LicenseNumber === licenseNumber);
+      // Asked for by number (licence screens) or by `Id` (the survey screen), as the server answers both.
+      const license = (await getLicenses(customerId)).find((entry) => entry.LicenseNumber === licenseNumber || (entry.Id != null && String(entry.Id) === licenseNumber));
       if (!license) throw new Error('Failed to find license');
       return license;
     },

@@ -24,6 +24,10 @@ export interface SurveyAnswersPassOptions {
   onAttempt?: (answers: SurveyAnswers) => void;
   /** Told after each post the server took and whose row is gone; answering true ends the pass. */
   onConfirmed?: (answers: SurveyAnswers, result: SubmitSurveyResult) => boolean | void;
+  /** Told of each post answered without `CompletedSuccessfully` (the row stays). */
+  onNotTaken?: (answers: SurveyAnswers) => void;
+  /** Told of each row that failed: unreadable, its post rejected, or its deletion failed. */
+  onRowFailed?: (error: unknown) => void;
 }
 
 function logRefusedRow(rowId: string, cause?: unknown): void {
@@ -35,13 +39,15 @@ function logRefusedRow(rowId: string, cause?: unknown): void {
 const runAlone = oneAtATime();
 
 async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Promise<void> {
-  const { submit, stopWhenUnanswered = false, onAttempt, onConfirmed } = options;
+  const { submit, stopWhenUnanswered = false, onAttempt, onConfirmed, onNotTaken, onRowFailed } = options;
   const mayBeSent = mayBeSentFor(options.customers);
   for (const row of await getAllPendingSurveys()) {
     const answers = readPendingAnswers(row);
     if (!answers) {
       // A broken row can never be sent; the rows behind it still are.
-      logOperationFailure(new Error(`Unreadable answers in pending row ${row.id}`), 'syncAllPendingSurveys');
+      const unreadable = new Error(`Unreadable answers in pending row ${row.id}`);
+      logOperationFailure(unreadable, 'syncAllPendingSurveys');
+      onRowFailed?.(unreadable);
       continue;
     }
     if (!mayBeSent(answers.CustomerId)) continue;
@@ -51,11 +57,13 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Prom
       const result = await submit(answers.SurveyId, String(answers.TrxDetailId), answers);
       if (result?.CompletedSuccessfully !== true) {
         logRefusedRow(row.id);
+        onNotTaken?.(answers);
         continue;
       }
       await deleteSurvey(row.id);
       if (onConfirmed?.(answers, result)) return;
     } catch (error) {
+      onRowFailed?.(error);
       // A refused row stays and waits; the rows behind it are still sent.
       if (wasRefusedByServer(error)) {
         logRefusedRow(row.id, error);

@@ -1,0 +1,152 @@
+// The Deer A tag's harvest report taken end to end as hunter: answered over its two pages (date,
+// radio, number, dropdown, map point) and submitted, once online (the server's confirmation number
+// in the dialog, one post) and once offline (the pending dialog at once, the row sent exactly once
+// when the licences screen comes back online). No screen lists the report's Game Check entry yet,
+// so the survey is opened with the entry through the app's navigation, over the licences screen.
+import assert from 'node:assert/strict';
+
+import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+
+const TIMEOUT = 30000;
+const FADE_MS = 500;
+
+const DEER_HARVEST_REPORT = {
+  surveyId: 301,
+  surveyScheduleId: 3011,
+  license: {
+    licenseNumber: '2024-000123',
+    licenseName: 'Resident Deer A Tag',
+    licenseId: 7001,
+    productId: 11,
+    productCode: 'DEER-A',
+    name: 'Deer Harvest Report',
+    type: 0,
+    surveyId: 301,
+    surveyScheduleId: 3011,
+    responseId: null,
+    completed: false,
+    confirmationCode: '',
+    completionDate: null,
+  },
+};
+
+const pad = (value) => String(value).padStart(2, '0');
+const question = (page, id) => page.getByTestId(`question-${id}`);
+
+/** Signs hunter in from the home screen's account band and confirms the account. */
+async function signInHunter(page) {
+  const { username, password } = SAMPLE_SIGN_INS.hunter;
+  await page.getByTestId('sign-in-or-select').click();
+  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+  await submitSignIn(page, username, password);
+  await waitForConfirmUser(page);
+  await page.getByTestId('confirm-user').click();
+  await waitForHome(page);
+}
+
+async function openLicensesAsHunter(page, previewUrl) {
+  if (!previewUrl) throw new Error('the kit preview export (dist-preview) is missing');
+  await passGates(page, `${previewUrl}/?page=app`);
+  await signInHunter(page);
+  await page.getByTestId('tile-Licenses').click();
+  await page.getByTestId('licenses-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('license-row-2024-000123').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+}
+
+async function openDeerHarvestReport(page) {
+  await page.evaluate((params) => window.e2eNavigation.navigate('Survey', params), DEER_HARVEST_REPORT);
+  await page.getByTestId('survey-page').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('heading', { name: 'Harvest header' }).waitFor({ timeout: TIMEOUT });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Both pages answered; stops before the last "Submit". */
+async function answerBothPages(page, screenshot) {
+  const yesterday = await page.evaluate(() => {
+    const date = new Date();
+    date.setDate(date.getDate() - 1);
+    return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
+  });
+  await question(page, 30101).getByLabel('Date picker, double tap to activate').click();
+  await page.locator('input[type="date"]').fill(`${yesterday.y}-${pad(yesterday.m)}-${pad(yesterday.d)}`);
+  await page.getByText('OK', { exact: true }).click();
+  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+  await question(page, 30102).getByRole('radio', { name: 'Female' }).click();
+  await question(page, 30103).locator('input').fill('0');
+  await screenshot?.('harvest-page');
+  await page.getByRole('button', { name: 'Next button' }).click();
+
+  await page.getByRole('heading', { name: 'Location header' }).waitFor({ timeout: TIMEOUT });
+  await question(page, 30104).getByLabel('Dropdown list, double tap to update').click();
+  const dropdown = page.getByTestId('dropdown-dialog');
+  await dropdown.getByText('102', { exact: true }).click();
+  await dropdown.waitFor({ state: 'detached' });
+  const map = page.getByTestId('map-point');
+  await map.scrollIntoViewIfNeeded();
+  const box = await map.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await screenshot?.('location-page');
+}
+
+const postedSurveys = async (sandbox) => (await sandbox.getState()).received.surveys;
+
+export const tests = [
+  {
+    name: 'the Deer Harvest Report answered and submitted online shows the server\'s confirmation number',
+    async run({ page, previewUrl, sandbox, screenshot }) {
+      await openLicensesAsHunter(page, previewUrl);
+      await openDeerHarvestReport(page);
+      await answerBothPages(page, screenshot);
+      await page.getByRole('button', { name: 'Submit button' }).click();
+
+      const dialog = page.getByTestId('custom-alert');
+      await dialog.getByText('Survey Confirmation', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const posts = await postedSurveys(sandbox);
+      assert.equal(posts.length, 1);
+      const number = `C${(await sandbox.getState()).responses.at(-1).SurveyResponseId}`;
+      await dialog.getByText(`The confirmation number is ${number}.`, { exact: false }).waitFor();
+      assert.deepEqual(
+        posts[0].Pages.map((entry) => entry.Answers.map((answer) => answer.Response)),
+        [[posts[0].Pages[0].Answers[0].Response, 'Female', '0'], ['102', posts[0].Pages[1].Answers[1].Response]],
+      );
+      assert.match(posts[0].Pages[0].Answers[0].Response, /^\d{2}\/\d{2}\/\d{4}$/);
+      assert.match(posts[0].Pages[1].Answers[1].Response, /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+      await page.waitForTimeout(FADE_MS);
+      await screenshot('confirmation-dialog');
+
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('licenses-screen').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
+    name: 'opened online and submitted offline: pending at once, posted exactly once back online on the licences',
+    async run({ page, context, previewUrl, sandbox, screenshot }) {
+      await openLicensesAsHunter(page, previewUrl);
+      await openDeerHarvestReport(page);
+      await answerBothPages(page);
+      await context.setOffline(true);
+      await page.getByText('You are offline!', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+      const pressed = Date.now();
+      await page.getByRole('button', { name: 'Submit button' }).click();
+      const dialog = page.getByTestId('custom-alert');
+      await dialog.getByText('Upload Pending Internet Connection', { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.ok(Date.now() - pressed < 4000, `the pending dialog took ${Date.now() - pressed} ms`);
+      await dialog.getByText(/Your submission is pending validation\./).waitFor();
+      assert.equal((await postedSurveys(sandbox)).length, 0);
+      await page.waitForTimeout(FADE_MS);
+      await screenshot('pending-dialog');
+
+      await context.setOffline(false);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('licenses-screen').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      const deadline = Date.now() + TIMEOUT;
+      while ((await postedSurveys(sandbox)).length === 0 && Date.now() < deadline) await page.waitForTimeout(250);
+      await page.waitForTimeout(3000); // any second pass would post by now
+      const posts = await postedSurveys(sandbox);
+      assert.equal(posts.length, 1, `posted ${posts.length} times`);
+      assert.equal(posts[0].SurveyId, 301);
+      await screenshot('licenses-after-sync');
+    },
+  },
+];
