@@ -38,6 +38,7 @@ export async function startSandbox(ports: SandboxPorts, overrides: Partial<Sandb
     context.state.reset();
     context.tokens.clear();
     context.tokens.accessLifetimeMs = options.accessTokenLifetimeMs;
+    context.tokens.refreshLifetimeMs = options.refreshTokenLifetimeMs;
     context.faults.clear();
   };
 

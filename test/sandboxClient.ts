@@ -46,7 +46,17 @@ export const SAMPLE_USERS = {
   inactive: { username: 'inactive', password: 'Inactive#2024', customerId: 3001, customerIdReal: 70001, linked: [] as number[], peers: [] as number[] },
   unconfirmed: { username: 'unconfirmed', password: 'Unconfirmed#2024', customerId: 3002, customerIdReal: 70002, linked: [] as number[], peers: [] as number[] },
   locked: { username: 'locked', password: 'Locked#2024', customerId: 3003, customerIdReal: 70003, linked: [] as number[], peers: [] as number[] },
+  /** A business signing in for itself; its Tax ID is "12-3456789". */
+  outfitter: { username: 'outfitter', password: 'Outfitter#2024', customerId: 5001, customerIdReal: 90001, linked: [] as number[], peers: [] as number[] },
 } as const;
+
+/** Ways the check of a switched-to account can fail without the server refusing its sign-in. */
+export const CURRENT_CUSTOMER_FAULTS = {
+  serverError: { route: 'GET /Customers/Current', status: 500, once: true },
+  /** Longer than tests let the check wait (they shorten `answerTimeout.ms`). */
+  slow: { route: 'GET /Customers/Current', delayMs: 3000, once: true },
+  dropped: { route: 'GET /Customers/Current', drop: true, once: true },
+} satisfies Record<string, FaultRule>;
 
 /** Sign-in answers the sample accounts never give, for `sandbox.setFault`. */
 export const SIGN_IN_FAULTS = {
@@ -126,6 +136,10 @@ export const sandbox = {
   /** Spoils the next token refresh answer: another `ResultCode`, or no access token. */
   setRefreshAnswer: (recipe: { resultCode?: string; withoutAccessToken?: boolean }) => admin<unknown>('POST', 'refresh-answer', recipe),
   setTokenLifetime: (ms: number) => admin<{ accessTokenLifetimeMs: number }>('POST', 'token-lifetime', { ms }),
+  /** Lifetime of refresh tokens issued from now on; a negative one issues tokens that have already ended. */
+  setRefreshTokenLifetime: (ms: number) => admin<{ refreshTokenLifetimeMs: number }>('POST', 'refresh-token-lifetime', { ms }),
+  /** Every token of the user stops working. */
+  revokeTokens: (username: string) => admin<{ revoked: string }>('POST', 'revoke-tokens', { username }),
   /** The version check answers a version above the app's, until the faults are cleared or reset. */
   answerNewerVersion: (Version = '99.0.0') =>
     admin<{ id: number }>('POST', 'faults', { route: 'GET /Settings/VersionInfo', status: 200, body: { Version, Build: '1', StoreUrl: 'https://example.org/app' } }),

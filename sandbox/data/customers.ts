@@ -57,6 +57,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   { username: 'inactive', password: 'Inactive#2024', customerId: 3001, refusal: 'Account Inactive' },
   { username: 'unconfirmed', password: 'Unconfirmed#2024', customerId: 3002, refusal: 'Email Not Confirmed' },
   { username: 'locked', password: 'Locked#2024', customerId: 3003, refusal: 'User Locked Out' },
+  { username: 'outfitter', password: 'Outfitter#2024', customerId: 5001 },
 ];
 
 export function sampleCustomers(): Customer[] {
@@ -164,6 +165,20 @@ export function sampleCustomers(): Customer[] {
       CustomerType: 'I',
       Addresses: [{ Street1: '3 Canyon Way', City: 'Butte', StateProvinceAbbreviation: 'MT', ZipCode: '59701' }],
       GroupedFields: {},
+    },
+    {
+      Id: 5001,
+      CustomerId: 5001,
+      CustomerIdReal: 90001,
+      KelvoUserId: 9005,
+      FirstName: 'Alex',
+      LastName: 'Falls',
+      EmailAddress: 'desk@falls-guiding.example.org',
+      Username: 'outfitter',
+      DateOfBirth: '',
+      CustomerType: 'B',
+      Addresses: [{ Street1: '88 River Bend', City: 'Livingston', StateProvinceAbbreviation: 'MT', ZipCode: '59047' }],
+      GroupedFields: { 'Business Details': { 'Business Name': 'Falls Guiding Co', 'Tax ID': '12-3456789' } },
     },
   ];
 }

@@ -78,4 +78,20 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     tokens.accessLifetimeMs = ms;
     return { accessTokenLifetimeMs: ms };
   });
+
+  app.post<{ Body: { ms?: unknown } }>('/__sandbox/refresh-token-lifetime', async (request, reply) => {
+    const ms = Number(request.body?.ms);
+    if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'ms must be a number of milliseconds' });
+    tokens.refreshLifetimeMs = ms;
+    return { refreshTokenLifetimeMs: ms };
+  });
+
+  // Every access and refresh token of the user stops working, as after a password change elsewhere.
+  app.post<{ Body: { username?: unknown } }>('/__sandbox/revoke-tokens', async (request, reply) => {
+    const username = typeof request.body?.username === 'string' ? request.body.username : '';
+    const account = state.account(username);
+    if (!account) return reply.code(404).send({ error: `no sample account ${username}` });
+    tokens.revokeUser(account.username);
+    return { revoked: account.username };
+  });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Modal as PlatformModal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal as PlatformModal, PanResponder, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface BottomSheetProps {
@@ -10,6 +10,8 @@ export interface BottomSheetProps {
   header?: ReactNode;
   children?: ReactNode;
   testID?: string;
+  /** The drag handle's width; 50 points unless given. */
+  handleWidth?: DimensionValue;
 }
 
 /** How far down a drag (or how fast) closes the sheet instead of letting it spring back. */
@@ -21,7 +23,7 @@ const CLOSE_SPEED = 0.8;
  * handle and header can be dragged down to close it (touch or mouse, so also in the browser); its
  * content scrolls.
  */
-export function BottomSheet({ isVisible, onClose, header, children, testID }: BottomSheetProps) {
+export function BottomSheet({ isVisible, onClose, header, children, testID, handleWidth }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const drag = useRef(new Animated.Value(0)).current;
   const close = useRef(onClose);
@@ -53,7 +55,7 @@ export function BottomSheet({ isVisible, onClose, header, children, testID }: Bo
         <Animated.View testID={testID} style={[styles.sheet, { paddingBottom: insets.bottom + 12, transform: [{ translateY: drag }] }]}>
           <View testID="bottom-sheet-drag-area" {...swipe.panHandlers}>
             <View style={styles.handleArea}>
-              <View style={styles.handle} />
+              <View style={[styles.handle, handleWidth !== undefined && { width: handleWidth }]} />
             </View>
             {header}
           </View>

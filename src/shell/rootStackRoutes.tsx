@@ -2,7 +2,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 
 import { AccessibleNavigationHeader } from '../components';
+import { Accounts } from '../screens/accounts/Accounts';
 import { ForgotUsername } from '../screens/accounts/ForgotUsername';
+import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
@@ -40,7 +42,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
       <Screen
         name="Accounts"
-        component={PlaceholderScreen}
+        component={Accounts}
         options={(inputs) =>
           screenOptions(inputs, {
             title: 'Accounts',
@@ -48,7 +50,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
           })
         }
       />
-      <Screen name="ManageAccount" component={PlaceholderScreen} options={std('Manage My Profile')} />
+      <Screen name="ManageAccount" component={ManageAccount} options={std('Manage My Profile')} />
       <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />
       <Screen
         name="Resources"

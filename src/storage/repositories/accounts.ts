@@ -325,3 +325,44 @@ export async function saveMigratedUser({ customerId, value, isActive }: Migrated
     if ((await usersOf(customerId)).length === 0) await createUserRow(customerId, value, isActive);
   });
 }
+
+/** Which account was active and when each signed in last, to put back after a switch that did not go through. */
+export interface AccountStates {
+  activeCustomerId: number | null;
+  lastLoginAt: Map<number, number>;
+}
+
+export async function snapshotAccountStates(): Promise<AccountStates> {
+  await ensureLegacyTokensMoved();
+  const rows = (await users().query().fetch()).map(toUserRow);
+  const active = rows.filter((row) => row.isActive);
+  return {
+    activeCustomerId: active.length === 1 ? active[0].customerId : null,
+    lastLoginAt: new Map(rows.map((row) => [row.customerId, row.lastLoginAt])),
+  };
+}
+
+/**
+ * Puts the accounts back as the snapshot had them, in one batch: the account active then (or none)
+ * is the only active one with its customer record, and the sign-in times are those of the snapshot.
+ * Tokens are left as they are: a refresh meanwhile has replaced the old ones on the server.
+ */
+export async function restoreAccountStates({ activeCustomerId, lastLoginAt }: AccountStates): Promise<void> {
+  await ensureLegacyTokensMoved();
+  await database.write(async () => {
+    const rows = await users().query().fetch();
+    const linked = await Promise.all(rows.map(async (row) => onlyOne(await customersLinkedTo(row.id))));
+    const updates = new PreparedUpdates();
+    rows.forEach((row, index) => {
+      const active = row.customerId === activeCustomerId;
+      const stamp = lastLoginAt.get(row.customerId);
+      updates.update(row, (user) => {
+        user.active = active;
+        if (stamp !== undefined) user._setRaw('last_login_at', stamp);
+      });
+      const record = linked[index];
+      if (record) updates.update(record, (customer) => (customer.active = active));
+    });
+    await updates.commit();
+  });
+}

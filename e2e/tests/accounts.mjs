@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+
+import { openDrawer, passGates, SAMPLE_SIGN_INS, signInAs, submitSignIn, waitForConfirmUser } from '../steps.mjs';
+
+const TIMEOUT = 30000;
+const { hunter, angler } = SAMPLE_SIGN_INS;
+const NO_ACTIVE_USER =
+  'There is currently no active user on this device. Please switch to an account to make it the active account on the device or add a new account';
+
+/** The dialog of the Accounts screen with this testID, once it has faded in. */
+async function dialog(page, testID) {
+  const found = page.getByTestId(testID);
+  await found.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  return found;
+}
+
+export const tests = [
+  {
+    name: 'accounts: two accounts on the phone, a switch with the date of birth, then Sign Out leaves the other listed',
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await signInAs(page, 'hunter');
+
+      // The second account comes in through the plus button of the Accounts screen.
+      await openDrawer(page);
+      await page.getByText('My Account', { exact: true }).click();
+      await page.getByTestId('accounts-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByLabel('Plus button', { exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+      await submitSignIn(page, angler.username, angler.password);
+      await waitForConfirmUser(page);
+      await page.getByTestId('confirm-user').click();
+
+      const accounts = page.getByTestId('accounts-screen');
+      await accounts.getByText(angler.name, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await accounts.getByText('Switch Account:', { exact: false }).waitFor();
+      const hunterEntry = accounts.getByTestId(`switch-account-${hunter.customerId}`);
+      await hunterEntry.getByText(hunter.name, { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot('accounts-two');
+
+      await hunterEntry.click();
+      const prompt = await dialog(page, 'identity-prompt');
+      await prompt.getByText('Please confirm your date of birth in order to switch accounts.').waitFor();
+      await screenshot('identity-prompt');
+      await prompt.getByRole('button', { name: 'OK' }).click();
+
+      const entry = await dialog(page, 'accounts-identity-entry');
+      await entry.getByText('Enter Birthday', { exact: true }).waitFor();
+      await entry.getByTestId('date-picker-input').fill('1985-04-12');
+      await screenshot('identity-entry');
+      await entry.getByRole('button', { name: 'OK' }).click();
+
+      const confirm = await dialog(page, 'confirm-switch');
+      await confirm.getByText('Confirm Switch', { exact: true }).waitFor();
+      await screenshot('confirm-switch');
+      await confirm.getByRole('button', { name: 'OK' }).click();
+      await confirm.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+      const details = page.getByTestId('user-info');
+      await details.getByText(hunter.name, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await details.getByText('LAST LOGIN DATE', { exact: true }).waitFor();
+      await accounts.getByTestId(`switch-account-${angler.customerId}`).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await screenshot('switched');
+
+      await page.getByRole('button', { name: 'Profile & Users' }).click();
+      const sheet = page.getByTestId('account-options-sheet');
+      await sheet.getByRole('button', { name: 'Sign Out button' }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await screenshot('account-options');
+      await sheet.getByRole('button', { name: 'Sign Out button' }).click();
+
+      const signOut = await dialog(page, 'confirm-sign-out');
+      await signOut.getByText('Signing out will remove your account from this device. You can sign back in anytime to regain access.').waitFor();
+      await screenshot('confirm-sign-out');
+      await signOut.getByRole('button', { name: 'OK' }).click();
+
+      await accounts.getByText(NO_ACTIVE_USER, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await accounts.getByTestId(`switch-account-${angler.customerId}`).getByText(angler.name, { exact: true }).waitFor();
+      assert.equal(await accounts.getByTestId(`switch-account-${hunter.customerId}`).count(), 0, 'hunter is no longer kept on the phone');
+      await page.waitForTimeout(500);
+      await screenshot('signed-out');
+    },
+  },
+];

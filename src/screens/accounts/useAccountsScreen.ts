@@ -1,0 +1,313 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { Customer, StoredUser } from '../../records/accounts';
+import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../services/analytics';
+import { useAuthContext } from '../../services/auth/AuthContext';
+import { useDataContext } from '../../services/dataManager/DataContext';
+import { showAlert } from '../../services/helpers';
+import { useLatest } from '../../services/hooks/useLatest';
+import Log from '../../services/Log';
+import { useAppSettings } from '../../services/settings';
+import { useConnectivity } from '../../shell/useConnectivity';
+import { deleteUser, fetchUserByCustomerId, getInactiveUsers } from '../../storage/repositories/accounts';
+import { updateCustomer } from '../../storage/repositories/customers';
+import { isSelectedPrimary } from './accountOptions';
+import { identityAttempts, TOO_MANY_ATTEMPTS } from './switch/identityAttempts';
+import { isBirthdayMatch, isRefreshTokenExpired, isTaxIdMatch, UNABLE_TO_VERIFY } from './switch/identityCheck';
+import { switchToAccount } from './switch/switchToAccount';
+
+export const ACCOUNTS_SCREEN = 'Accounts';
+export const SESSION_EXPIRED = 'Your sessions has expired, please sign in.';
+export const SWITCH_UNAVAILABLE = 'Unable to switch accounts right now. Please try again.';
+
+const logFailure = (error: unknown, functionName: string) => Log.error(error, 'Error on {FunctionName}', functionName);
+
+/** A flag kept in a ref as well, for the dialogs' on-hide reports, which must see it as it is at that time. */
+function useFlag(initial: boolean): [boolean, (value: boolean) => void, { readonly current: boolean }] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(initial);
+  const set = useCallback((next: boolean) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, set, ref];
+}
+
+/** The Accounts screen's state, its refresh on focus, the removal and the switch with its dialogs. */
+export function useAccountsScreen() {
+  const auth = useAuthContext();
+  const { login, logout, getAccessToken } = auth;
+  const { selectedCustomer, primaryCustomer, setSelectedCustomer, setPrimaryCustomer, updateCaches, setLoading } = useAppSettings();
+  const { selectedManager } = useDataContext();
+  const { track } = useTrackingServiceContext();
+  const { onlineAndReachable } = useConnectivity();
+
+  const latest = useLatest({ selectedCustomer, primaryCustomer, selectedManager, onlineAndReachable });
+  const [otherAccounts, setOtherAccounts] = useState<Customer[]>([]);
+  const [pickedAccount, setPickedState] = useState<StoredUser | null>(null);
+  const [lastPickedAccount, setLastPicked] = useState<StoredUser | null>(null);
+  const pickedRef = useRef<StoredUser | null>(null);
+  const lastPickedRef = useRef<StoredUser | null>(null);
+  const [birthday, setBirthday] = useState(() => new Date());
+  const [switchInProgress, setSwitchInProgress, switchInProgressRef] = useFlag(false);
+  const [, setRemovalPending, removalPendingRef] = useFlag(false);
+  const [showRemoveModal, setShowRemoveModal] = useFlag(false);
+  const [showSwitchModal, setShowSwitchModal, showSwitchModalRef] = useFlag(false);
+  const [showIdentityPrompt, setShowIdentityPrompt] = useFlag(false);
+  const [showIdentityEntry, setShowIdentityEntry] = useFlag(false);
+  const [showFinalConfirmModal, setShowFinalConfirmModal] = useFlag(false);
+
+  const setPickedAccount = useCallback((account: StoredUser | null) => {
+    pickedRef.current = account;
+    setPickedState(account);
+    if (account) {
+      lastPickedRef.current = account;
+      setLastPicked(account);
+    }
+  }, []);
+
+  const report = useCallback(
+    (title: string) => void track(TrackingEvent.USER_ACTION, { screen: ACCOUNTS_SCREEN, element: TrackingEventElement.BUTTON, title }),
+    [track],
+  );
+
+  const refetchCustomer = useCallback(async () => {
+    const picked = pickedRef.current;
+    const { selectedCustomer: selected, primaryCustomer: primary, selectedManager: manager } = latest.current;
+    try {
+      if (picked) {
+        const customer = await manager.customer.getCustomerById(picked.customer.Id);
+        void updateCustomer(customer).catch((error: unknown) => logFailure(error, 'updateCustomer'));
+        setSelectedCustomer(customer);
+        setPrimaryCustomer(customer);
+      } else if (isSelectedPrimary(selected, primary)) {
+        const customer = await manager.customer.getCustomer();
+        void updateCustomer(customer).catch((error: unknown) => logFailure(error, 'updateCustomer'));
+        setSelectedCustomer(customer);
+        setPrimaryCustomer(customer);
+      } else if (selected && primary) {
+        const primaryAnswer = await manager.customer.getCustomerById(primary.CustomerId);
+        const selectedAnswer = await manager.customer.getCustomerById(selected.Id);
+        void updateCustomer(primaryAnswer)
+          .then(() => updateCustomer(selectedAnswer))
+          .catch((error: unknown) => logFailure(error, 'updateCustomer'));
+        setSelectedCustomer(selectedAnswer);
+        setPrimaryCustomer(primaryAnswer);
+      }
+    } catch (error) {
+      logFailure(error, 'refetchCustomer');
+    }
+  }, [latest, setSelectedCustomer, setPrimaryCustomer]);
+
+  const loadInactiveUsers = useCallback(async () => {
+    try {
+      setOtherAccounts(await getInactiveUsers());
+    } catch (error) {
+      console.error('[loadInactiveUsers]', error);
+    }
+  }, []);
+
+  const refresh = useCallback(async () => {
+    await refetchCustomer();
+    await loadInactiveUsers();
+  }, [refetchCustomer, loadInactiveUsers]);
+
+  // Again, while focused, whenever the customer acted for or the data manager changes.
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [refresh, selectedCustomer?.CustomerId, selectedManager]),
+  );
+
+  const resetSwitchProgress = useCallback(() => {
+    setSwitchInProgress(false);
+    setPickedAccount(null);
+  }, [setSwitchInProgress, setPickedAccount]);
+
+  const removeSelectedAccountHandler = useCallback(
+    async (customerId: number) => {
+      report('Remove Account');
+      try {
+        const found = await fetchUserByCustomerId(customerId);
+        if (!found) return;
+        setPickedAccount(found);
+        if (showSwitchModalRef.current) {
+          setRemovalPending(true);
+          setShowSwitchModal(false);
+        } else {
+          setShowRemoveModal(true);
+        }
+      } catch (error) {
+        logFailure(error, 'removeSelectedAccountHandler');
+      }
+    },
+    [report, setPickedAccount, showSwitchModalRef, setRemovalPending, setShowSwitchModal, setShowRemoveModal],
+  );
+
+  const removeAccountHandler = useCallback(async () => {
+    try {
+      const picked = pickedRef.current;
+      const selected = latest.current.selectedCustomer;
+      if (picked) {
+        await deleteUser(picked.customer.CustomerId);
+      } else if (selected?.CustomerId) {
+        await deleteUser(selected.CustomerId);
+        await logout();
+        setSelectedCustomer(null);
+        setPrimaryCustomer(null);
+      }
+      await loadInactiveUsers();
+      setPickedAccount(null);
+      setRemovalPending(false);
+      setShowRemoveModal(false);
+    } catch (error) {
+      logFailure(error, 'removeAccountHandler');
+    }
+  }, [latest, logout, setSelectedCustomer, setPrimaryCustomer, loadInactiveUsers, setPickedAccount, setRemovalPending, setShowRemoveModal]);
+
+  const cancelRemoveHandler = useCallback(() => {
+    setShowRemoveModal(false);
+    setPickedAccount(null);
+    setRemovalPending(false);
+  }, [setShowRemoveModal, setPickedAccount, setRemovalPending]);
+
+  const selectAccountHandler = useCallback(
+    async (customerId: number) => {
+      report('Select Account');
+      setLoading(true);
+      try {
+        const found = await fetchUserByCustomerId(customerId);
+        if (!found) return;
+        setPickedAccount(found);
+        if (isRefreshTokenExpired(found.user.RefreshTokenExpiration)) {
+          showAlert('Error', SESSION_EXPIRED);
+          setPickedAccount(null);
+          return;
+        }
+        if (showSwitchModalRef.current) {
+          setSwitchInProgress(true);
+          setShowSwitchModal(false);
+        } else {
+          setShowIdentityPrompt(true);
+          setSwitchInProgress(true);
+        }
+      } catch (error) {
+        logFailure(error, 'selectAccountHandler');
+      } finally {
+        setLoading(false);
+      }
+    },
+    [report, setLoading, setPickedAccount, showSwitchModalRef, setSwitchInProgress, setShowSwitchModal, setShowIdentityPrompt],
+  );
+
+  /** Runs one identity check unless the account's checks are refused for now; a pass hides the entry. */
+  const checkIdentity = useCallback(
+    (passes: (account: StoredUser) => boolean, onPass?: () => void) => {
+      const account = lastPickedRef.current;
+      if (!account) return;
+      const customerId = account.customer.CustomerId;
+      if (identityAttempts.isLocked(customerId)) {
+        showAlert('Error', TOO_MANY_ATTEMPTS);
+        return;
+      }
+      if (!passes(account)) {
+        identityAttempts.recordFailure(customerId);
+        showAlert('Error', UNABLE_TO_VERIFY);
+        return;
+      }
+      identityAttempts.recordSuccess(customerId);
+      onPass?.();
+      setShowIdentityEntry(false);
+    },
+    [setShowIdentityEntry],
+  );
+
+  const datePickerHandler = useCallback(
+    (date: Date) => checkIdentity((account) => isBirthdayMatch(date, account.customer.DateOfBirth), () => setBirthday(new Date())),
+    [checkIdentity],
+  );
+  const taxIdHandler = useCallback((typed: string) => checkIdentity((account) => isTaxIdMatch(typed, account.customer)), [checkIdentity]);
+
+  const finalConfirmHandler = useCallback(async () => {
+    const picked = pickedRef.current;
+    if (!picked) return;
+    try {
+      const outcome = await switchToAccount(picked, {
+        auth: { login, logout, getAccessToken },
+        manager: latest.current.selectedManager,
+        onlineAndReachable: latest.current.onlineAndReachable,
+        updateCaches,
+      });
+      if (outcome === 'refused') {
+        showAlert('Error', SESSION_EXPIRED);
+        setSelectedCustomer(null);
+        setPrimaryCustomer(null);
+      } else if (outcome === 'unavailable') {
+        showAlert('Error', SWITCH_UNAVAILABLE);
+        // The account stays kept and the one active before stays the customer shown.
+        setPickedAccount(null);
+      }
+      await refresh();
+      resetSwitchProgress();
+      setShowFinalConfirmModal(false);
+    } catch (error) {
+      logFailure(error, 'finalConfirmHandler');
+    }
+  }, [login, logout, getAccessToken, latest, updateCaches, setSelectedCustomer, setPrimaryCustomer, setPickedAccount, refresh, resetSwitchProgress, setShowFinalConfirmModal]);
+
+  const onSwitchModalHide = useCallback(() => {
+    if (switchInProgressRef.current) setShowIdentityPrompt(true);
+    else if (removalPendingRef.current) setShowRemoveModal(true);
+  }, [switchInProgressRef, removalPendingRef, setShowIdentityPrompt, setShowRemoveModal]);
+
+  const onIdentityPromptHide = useCallback(() => {
+    if (switchInProgressRef.current) setShowIdentityEntry(true);
+  }, [switchInProgressRef, setShowIdentityEntry]);
+
+  const cancelIdentityPrompt = useCallback(() => {
+    resetSwitchProgress();
+    setShowIdentityPrompt(false);
+  }, [resetSwitchProgress, setShowIdentityPrompt]);
+
+  const cancelFinalConfirm = useCallback(() => {
+    resetSwitchProgress();
+    setShowFinalConfirmModal(false);
+  }, [resetSwitchProgress, setShowFinalConfirmModal]);
+
+  return {
+    isAuthenticated: auth.isAuthenticated,
+    selectedCustomer,
+    primaryCustomer,
+    otherAccounts,
+    pickedAccount,
+    lastPickedAccount,
+    birthday,
+    setBirthday,
+    switchInProgress,
+    setSwitchInProgress,
+    setPickedAccount,
+    showRemoveModal,
+    setShowRemoveModal,
+    showSwitchModal,
+    setShowSwitchModal,
+    showIdentityPrompt,
+    setShowIdentityPrompt,
+    showIdentityEntry,
+    setShowIdentityEntry,
+    showFinalConfirmModal,
+    setShowFinalConfirmModal,
+    selectAccountHandler,
+    removeSelectedAccountHandler,
+    removeAccountHandler,
+    cancelRemoveHandler,
+    datePickerHandler,
+    taxIdHandler,
+    finalConfirmHandler,
+    cancelIdentityPrompt,
+    cancelFinalConfirm,
+    onSwitchModalHide,
+    onIdentityPromptHide,
+  };
+}
