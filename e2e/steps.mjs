@@ -23,7 +23,7 @@ export async function skipTutorial(page) {
 
 /** Waits for the home screen inside the drawer. */
 export async function waitForHome(page) {
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }
 
 /** A fresh start through the terms and the tutorial to the home screen. */
@@ -66,7 +66,8 @@ export async function closeDrawer(page) {
 /** From the home screen, the drawer's SIGN IN to the password screen. */
 export async function openSignIn(page) {
   await openDrawer(page);
-  await page.getByText('SIGN IN', { exact: true }).click();
+  // The home screen's band has a SIGN IN button of its own.
+  await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).click();
   await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
 }
 

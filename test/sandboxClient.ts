@@ -122,6 +122,9 @@ export const sandbox = {
   setMaintenance: (on: boolean) => admin<{ maintenance: boolean }>('POST', 'maintenance', { on }),
   removeAccount: (username: string) => admin<{ removed: string }>('POST', 'remove-account', { username }),
   setTokenLifetime: (ms: number) => admin<{ accessTokenLifetimeMs: number }>('POST', 'token-lifetime', { ms }),
+  /** The version check answers a version above the app's, until the faults are cleared or reset. */
+  answerNewerVersion: (Version = '99.0.0') =>
+    admin<{ id: number }>('POST', 'faults', { route: 'GET /Settings/VersionInfo', status: 200, body: { Version, Build: '1', StoreUrl: 'https://example.org/app' } }),
 };
 
 /** The headers the app's state API clients send. */

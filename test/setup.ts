@@ -37,6 +37,10 @@ jest.mock('../src/platform/socialSignIn', () => jest.requireActual('../src/platf
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // The date and time pickers are native: tests turn, confirm and cancel stand-ins instead.
 jest.mock('../src/platform/dateTimePicker', () => jest.requireActual('../src/platform/dateTimePicker/jestStandIn'));
+// The device's key-value store: the library's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 // Push messaging is native: tests deliver foreground, launch and opening notifications through stand-ins.
 jest.mock('../src/platform/pushMessaging', () => jest.requireActual('../src/platform/pushMessaging/jestStandIn'));
 jest.mock('../src/platform/iosPush', () => jest.requireActual('../src/platform/iosPush/jestStandIn'));

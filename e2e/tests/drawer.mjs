@@ -19,7 +19,8 @@ export const tests = [
       await screenshot('home-header');
       await openDrawer(page);
       await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByText('SIGN IN', { exact: true }).waitFor();
+      // The home screen under the panel has a SIGN IN of its own.
+      await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).waitFor();
       for (const entry of ['Contact Us', 'Tipwarden', 'Privacy Policy', 'Help and Support']) {
         await page.getByText(entry, { exact: true }).waitFor();
       }

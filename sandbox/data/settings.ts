@@ -91,6 +91,8 @@ export const TILES: Tile[] = [
   tile(10, 'MarketingSubscriptions', 'News\\nTopics', { RequireLogin: true }),
   tile(11, 'Regulations', 'Regulations', { Url: 'https://example.org/regulations', AlertMessage: 'You are leaving the app to open the regulations website.' }),
   tile(12, 'Weather', 'Weather'),
+  // Neither a route nor a portal page, and its link is no web address: the app leaves it out.
+  tile(13, 'TipLine', 'Tip\\nLine', { Url: 'tel:4065550199' }),
 ];
 
 export const WEB_VIEWS: WebViewItem[] = [

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 
+import { Home } from '../screens/home/Home';
 import { useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { DiagnosticsModel } from './diagnostics/DiagnosticsModel';
@@ -10,7 +11,6 @@ import { nextLocationLabel } from './drawer/drawerRules';
 import { homeHeaderOptions } from './drawer/homeHeader';
 import { useDrawerMenu } from './drawer/useDrawerMenu';
 import type { DrawerParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -39,7 +39,7 @@ export function DrawerNavigator() {
           sceneStyle: { backgroundColor: theme.themeColors.PageBackgroundColor },
         })}
       >
-        <Drawer.Screen name="Home" component={PlaceholderScreen} />
+        <Drawer.Screen name="Home" component={Home} />
       </Drawer.Navigator>
       <DiagnosticsModel showDiagnosticsModel={showDiagnosticsModel} setShowDiagnosticsModel={setShowDiagnosticsModel} />
     </>

@@ -10,6 +10,9 @@ import { RootStackScreens } from '../RootStackScreens';
 import { StatusBarProvider } from '../statusBar';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
 
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../screens/home/Home', () => jest.requireActual('../../screens/home/testSupport/homeStandIn'));
+
 function renderMainTree(online = true) {
   const tracking = fakeTracking();
   render(
@@ -23,14 +26,18 @@ function renderMainTree(online = true) {
       </DataProvider>
     </SafeAreaProvider>,
   );
-  const screenViews = () => tracking.track.mock.calls.filter(([event]) => event === 'screen_view').map(([, params]) => params);
+  // The root navigator's reports carry `from`; the screens' own focus reports do not.
+  const screenViews = () =>
+    tracking.track.mock.calls
+      .filter(([event, params]) => event === 'screen_view' && 'from' in params)
+      .map(([, params]) => params);
   return { screenViews };
 }
 
 describe('MainTree', () => {
   it('starts at Home and reports each change of the current route with the route it came from', async () => {
     const { screenViews } = renderMainTree();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screenViews()).toEqual([]);
 
     act(() => rootNavigationRef.navigate('Licenses', { name: 'Licenses' }));
@@ -47,7 +54,7 @@ describe('MainTree', () => {
 describe('the root stack', () => {
   it('registers the 38 routes in their order and reaches the drawer\'s Home by name from anywhere', async () => {
     renderMainTree();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     const values = Object.values(RootStackScreens) as string[];
     const registered = (rootNavigationRef.getRootState()?.routeNames ?? []) as string[];
     expect(registered).toEqual([
@@ -84,7 +91,7 @@ describe('the main tree under RootNavigatorContent', () => {
 
   it('shows the offline banner and disables the Accounts plus button until a report says connected and reachable', async () => {
     renderContent();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     act(() => rootNavigationRef.navigate('Accounts'));
     await waitFor(() => expect(plusButton()).toBeTruthy());
     expect(screen.getByText('You are offline!')).toBeTruthy();

@@ -11,6 +11,9 @@ import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } fro
 import { SetTermsAcceptedDate, SetTutorialCompletedDate } from '../../storage/repositories/appSettings';
 import { RootNavigator } from '../RootNavigator';
 
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../screens/home/Home', () => jest.requireActual('../../screens/home/testSupport/homeStandIn'));
+
 // The dots only draw; their blending animation would run on timers outside the test's control.
 jest.mock('../gates/PageDots', () => ({ PageDots: () => null }));
 
@@ -46,7 +49,7 @@ function shown(): string {
     screen.queryByTestId('terms-loading') || screen.queryByTestId('terms-web-view') ? 'terms' : null,
     screen.queryByTestId('tutorial') ? 'tutorial' : null,
     screen.queryByText(MAINTENANCE_TEXT) ? 'maintenance' : null,
-    screen.queryByTestId('placeholder-Home') ? 'home' : null,
+    screen.queryByTestId('home-screen') ? 'home' : null,
   ].filter(Boolean);
   return found.join('+') || 'nothing';
 }

@@ -13,6 +13,9 @@ import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../../
 import { DIAGNOSTICS_HOLD_MS } from '../DrawerFooter';
 import { drawerTarget, getVersionString, nextLocationLabel } from '../drawerRules';
 
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../screens/home/testSupport/homeStandIn'));
+
 const entry = (ViewName: string, Title = 'Entry'): DrawerItem => ({ Title, Section: 0, Order: 0, Icon: 'phone', ViewName });
 const page = (Id: string): WebViewItem => ({ Id, URL: `http://portal/${Id}`, ViewName: `${Id}Web`, WrapperEnabled: true, Title: Id });
 const CONTENT: ContentValue[] = [{ Id: 'ContactUs', Key: 'Contact Us', EnglishText: '<p>Call us</p>' }];

@@ -18,6 +18,9 @@ import { getPushNotificationDataFromRemoteMessage as fromFcm } from '../fcmAdapt
 import { PushNotificationContextProvider, usePushNotificationService } from '../PushNotificationContext';
 import { useNotificationListeners } from '../useNotificationListeners';
 
+// The home screen has tests of its own; here the drawer only has to show it.
+jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../screens/home/testSupport/homeStandIn'));
+
 jest.mock('../../gates/PageDots', () => ({ PageDots: () => null }));
 
 beforeEach(() => {
