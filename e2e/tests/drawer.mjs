@@ -19,7 +19,7 @@ export const tests = [
       await screenshot('home-header');
       await openDrawer(page);
       await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
-      // The home screen under the panel has a SIGN IN of its own.
+      // The home screen's band has a SIGN IN button of its own.
       await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).waitFor();
       for (const entry of ['Contact Us', 'Tipwarden', 'Privacy Policy', 'Help and Support']) {
         await page.getByText(entry, { exact: true }).waitFor();

@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 16,
     gap: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
   },
   dashed: { borderStyle: 'dashed' },
   text: { fontWeight: 'bold', fontSize: 14, lineHeight: 16 },

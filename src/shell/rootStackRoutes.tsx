@@ -6,6 +6,7 @@ import { SignIn } from '../screens/accounts/SignIn';
 import { Inbox } from '../screens/home/inbox/Inbox';
 import { MarketingSubscriptions } from '../screens/home/marketing/MarketingSubscriptions';
 import { Message } from '../screens/home/message/Message';
+import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -68,7 +69,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Survey" component={PlaceholderScreen} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
-      <Screen name="Vehicles" component={PlaceholderScreen} options={std('Outdoor Vehicles')} />
+      <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />

@@ -36,11 +36,17 @@ export function DrawerContent({ navigation, menu, onOpenDiagnostics }: DrawerCon
     (navigation.navigate as (name: string, params: object) => void)(target.name, target.params);
   };
 
+  // Going to Home closes the drawer only when another screen was showing; from Home itself it must close too.
+  const closeToHome = () => {
+    navigation.navigate('Home');
+    navigation.closeDrawer();
+  };
+
   return (
     <DrawerContentScrollView contentContainerStyle={styles.panel} testID="drawer-content">
       <View style={styles.top}>
         <DrawerAccountArea isAuthenticated={isAuthenticated} selectedCustomer={selectedCustomer} navigation={navigation} track={track} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close drawer button" onPress={() => navigation.navigate('Home')} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close drawer button" onPress={closeToHome} style={styles.close}>
           <FontAwesomeIcon name="x" iconStyle="solid" size={20} color={themeColors.LightTextColor} />
         </Pressable>
       </View>

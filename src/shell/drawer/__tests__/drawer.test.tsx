@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,6 +54,11 @@ describe('labels', () => {
 
 const onlineManager = { getMenuItems: async () => clientConfig.drawerItems } as Partial<DataManager> as DataManager;
 
+const drawerNavigation = createNavigationContainerRef();
+/** Whether the drawer's own state says it is open (its history holds an open-drawer entry). */
+const drawerIsOpen = () =>
+  (drawerNavigation.getRootState()?.history ?? []).some((entry) => (entry as { type?: string; status?: string }).status === 'open');
+
 function renderDrawer({ isAuthenticated = false, selectedCustomer = null as Customer | null } = {}) {
   const tracking = fakeTracking();
   const Auth = ({ children }: { children: React.ReactNode }) => (
@@ -64,7 +69,7 @@ function renderDrawer({ isAuthenticated = false, selectedCustomer = null as Cust
       <DataContext.Provider value={{ selectedManager: onlineManager, setManager: () => undefined }}>
         <Auth>
           <ScreenHarness settings={settingsWith({ selectedCustomer })} tracking={tracking} navigation={false}>
-            <NavigationContainer>
+            <NavigationContainer ref={drawerNavigation}>
               <DrawerNavigator />
             </NavigationContainer>
           </ScreenHarness>
@@ -92,6 +97,14 @@ describe('the drawer panel', () => {
     await waitFor(() => expect(screen.getByText('Contact Us')).toBeTruthy());
     expect(screen.getByText('SIGN IN')).toBeTruthy();
     expect(screen.queryByText('My Account')).toBeNull();
+  });
+
+  it('the close button closes the drawer over Home', async () => {
+    renderDrawer();
+    await openDrawer();
+    await waitFor(() => expect(drawerIsOpen()).toBe(true));
+    fireEvent.press(screen.getByLabelText('Close drawer button'));
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
   });
 
   it('signed in without a selected customer: the whole menu and no sign-in button', async () => {
