@@ -2,7 +2,7 @@
 // tests can assert on it and later reads answer consistently.
 import { SAMPLE_ACCOUNTS, sampleCustomers, sampleLinkedUsers, type Customer, type LinkedUser, type SampleAccount } from './data/customers';
 import { sampleLicenses, type License } from './data/licenses';
-import { sampleMessages, type InboxMessage } from './data/messages';
+import { sampleMessages, sampleSubscriptions, type InboxMessage } from './data/messages';
 import { sampleResponses, type StoredResponse } from './data/responses';
 import { sampleSurveys, type SurveyDefinition } from './data/surveys';
 import { sampleVehicleDetails, type VehicleDetail } from './data/vehicles';
@@ -97,6 +97,8 @@ export class SandboxState {
   vehicles: Record<number, VehicleDetail[]> = {};
   messages: Record<number, InboxMessage[]> = {};
   subscriptions: Record<string, string[]> = {};
+  /** What a phone that never saved its topics reads. */
+  customerSubscriptions: Record<number, string[]> = {};
   devicePreferences: Record<string, unknown> = {};
   registrations: DeviceRegistration[] = [];
   removedAccounts = new Set<string>();
@@ -127,6 +129,7 @@ export class SandboxState {
     this.vehicles = sampleVehicleDetails();
     this.messages = sampleMessages();
     this.subscriptions = {};
+    this.customerSubscriptions = sampleSubscriptions();
     this.devicePreferences = {};
     this.registrations = [];
     this.removedAccounts = new Set();

@@ -71,6 +71,12 @@ export const SIGN_IN_FAULTS = {
   },
 } satisfies Record<string, FaultRule>;
 
+/** Inbox answers the sample data never gives, for `sandbox.setFault`. */
+export const INBOX_FAULTS = {
+  /** The server refuses a delete; the signed-in client takes an HTTP error as an empty answer. */
+  deleteRefused: { route: 'DELETE /Customers/:customerId/Notifications/:messageId', status: 500, once: true },
+} satisfies Record<string, FaultRule>;
+
 export type SampleUser = keyof typeof SAMPLE_USERS;
 
 export interface HttpAnswer {

@@ -79,7 +79,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: SandboxCon
   app.get<CustomerParams & { Querystring: { DeviceId?: string } }>('/Customers/:customerId/Notifications/Preferences', auth, async (request, reply) => {
     if (!allowCustomer(context, request, reply, request.params.customerId)) return reply;
     const key = `${request.params.customerId}|${request.query.DeviceId ?? ''}`;
-    return { TopicList: MARKETING_TOPICS, UserSubscriptions: state.subscriptions[key] ?? [] };
+    return { TopicList: MARKETING_TOPICS, UserSubscriptions: state.subscriptions[key] ?? state.customerSubscriptions[Number(request.params.customerId)] ?? [] };
   });
 
   app.put<CustomerParams & { Body: { DeviceId?: string; UserSubscriptions?: unknown } }>('/Customers/:customerId/Notifications/Preferences', auth, async (request, reply) => {

@@ -6,6 +6,9 @@ import { Accounts } from '../screens/accounts/Accounts';
 import { ForgotUsername } from '../screens/accounts/ForgotUsername';
 import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
+import { Inbox } from '../screens/home/inbox/Inbox';
+import { MarketingSubscriptions } from '../screens/home/marketing/MarketingSubscriptions';
+import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Survey } from '../screens/surveys/Survey';
@@ -59,15 +62,15 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       />
       <Screen name="WrappedView" component={WrappedView} options={std('')} />
       <Screen name="HTMLWebView" component={HTMLWebView} options={std('')} />
-      <Screen name="Inbox" component={PlaceholderScreen} options={std('Inbox')} />
-      <Screen name="Message" component={PlaceholderScreen} options={std('Message')} />
+      <Screen name="Inbox" component={Inbox} options={std('Inbox')} />
+      <Screen name="Message" component={Message} options={std('Message')} />
       <Screen name="Licenses" component={Licenses} options={std('Licenses')} />
       <Screen name="LicenseDetails" component={LicenseDetails} options={std('License Details')} />
       <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
       <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
       <Screen name="GameCheckSurveyList" component={PlaceholderScreen} options={std('')} />
       <Screen name="SubmittedGameCheckView" component={PlaceholderScreen} options={std('')} />
-      <Screen name="MarketingSubscriptions" component={PlaceholderScreen} options={std('Notifications Options')} />
+      <Screen name="MarketingSubscriptions" component={MarketingSubscriptions} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
       <Screen name="Survey" component={Survey} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />

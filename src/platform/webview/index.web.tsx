@@ -30,7 +30,8 @@ function clickedHref(target: EventTarget | null): string {
 /**
  * The web build's web view: an iframe. An HTML document of the app's own goes into a sandboxed
  * `srcdoc` frame that may run no script at all; the stand-in itself cancels every click in it and
- * reports the link as the page's message. An address is framed as it is: its page reaches the app
+ * reports the link as the page's message, or hands it to `onShouldStartLoadWithRequest` as a tap when
+ * that is given. An address is framed as it is: its page reaches the app
  * through `window.parent.postMessage`, and only messages from this frame are reported. Scripts are
  * injected only where the frame's document belongs to the app's origin.
  */
@@ -83,7 +84,11 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
           event.preventDefault();
           event.stopPropagation();
           const href = clickedHref(event.target);
-          if (href) report(href, origin);
+          if (!href) return;
+          const decide = latest.current.onShouldStartLoadWithRequest;
+          // With a navigation policy the click is the policy's to decide; without one it is the page's message.
+          if (!decide) report(href, origin);
+          else if (decide({ url: href, navigationType: 'click', isTopFrame: true })) win.location.assign(href);
         },
         true,
       );

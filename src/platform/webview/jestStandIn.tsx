@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewHandle, AppWebViewProps } from './types';
+import type { AppWebViewHandle, AppWebViewNavigationRequest, AppWebViewProps } from './types';
 
 export type * from './types';
 
@@ -14,6 +14,8 @@ export interface FakeWebView {
   postMessage(data: string, url?: string): void;
   /** A whole load: start, the injected script, progress 1 and end. */
   load(url?: string): void;
+  /** The view asks whether to start a navigation (a tap when `navigationType` is "click"); true when it would load. */
+  navigate(url: string, navigationType?: AppWebViewNavigationRequest['navigationType']): boolean;
   /** A load that ends in an error. */
   fail(description?: string, url?: string): void;
 }
@@ -52,6 +54,9 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
         if (latest.current.injectedJavaScript) injectedScripts.push(latest.current.injectedJavaScript);
         latest.current.onLoadProgress?.({ nativeEvent: { url, progress: 1 } });
         latest.current.onLoadEnd?.({ nativeEvent: { url, loading: false } });
+      },
+      navigate(url, navigationType = 'other') {
+        return latest.current.onShouldStartLoadWithRequest?.({ url, navigationType, isTopFrame: true }) ?? true;
       },
       fail(description = 'net::ERR_FAILED', url = addressOf(latest.current)) {
         latest.current.onLoadStart?.({ nativeEvent: { url, loading: true } });

@@ -12,6 +12,13 @@ export interface AppWebViewNavigationEvent {
   nativeEvent: { url: string; loading: boolean };
 }
 
+/** A navigation the view is about to start; `navigationType` "click" marks a tapped link (iOS and the web build only). */
+export interface AppWebViewNavigationRequest {
+  url: string;
+  navigationType?: 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+  isTopFrame?: boolean;
+}
+
 export interface AppWebViewProgressEvent {
   nativeEvent: { url: string; progress: number };
 }
@@ -34,6 +41,10 @@ export interface AppWebViewProps {
   onError?: (event: AppWebViewErrorEvent) => void;
   /** The page answered with an HTTP error (device only). */
   onHttpError?: (event: AppWebViewHttpErrorEvent) => void;
+  /** Asked before each navigation; false keeps the view where it is. */
+  onShouldStartLoadWithRequest?: (request: AppWebViewNavigationRequest) => boolean;
+  /** Android: false sends links that would open a new window through `onShouldStartLoadWithRequest`. */
+  setSupportMultipleWindows?: boolean;
   /** Run in the page after each load, where the page's document can be reached. */
   injectedJavaScript?: string;
   originWhitelist?: string[];

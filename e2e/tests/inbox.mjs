@@ -1,0 +1,86 @@
+// The inbox of a signed-in customer: its rows and push switch, a message with its links, a delete that
+// leaves after a second, and the marketing topics saved to the local servers.
+import assert from 'node:assert/strict';
+
+import { passGates, signInAs, waitForHome } from '../steps.mjs';
+
+const TIMEOUT = 30000;
+const TOPICS = ['Hunting News', 'Fishing Reports', 'Boating Safety', 'Special Draws'];
+const RECEIVED = /^[A-Z][a-z]+ \d{2}, \d{4} \d{2}:\d{2}[AP]M$/;
+
+/** Closes the drawer that is still open on return from the sign-in, with a tap beside its panel. */
+async function closeDrawerBeside(page) {
+  await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+  await page.mouse.click(390, 600);
+  await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+}
+
+async function goBack(page) {
+  await page.getByRole('button', { name: 'navigate back' }).filter({ visible: true }).click();
+  await page.waitForTimeout(400);
+}
+
+export const tests = [
+  {
+    name: 'hunter: the inbox with its switch, a message with its links, a delete after a second, and the news topics saved',
+    async run({ page, appUrl, sandbox, screenshot }) {
+      await passGates(page, appUrl);
+      await signInAs(page, 'hunter');
+      await closeDrawerBeside(page);
+
+      await page.getByTestId('tile-Inbox').click();
+      const inbox = page.getByTestId('inbox');
+      await inbox.waitFor({ timeout: TIMEOUT });
+      for (const id of [601, 602, 603]) await page.getByTestId(`message-${id}`).waitFor({ timeout: TIMEOUT });
+      for (const id of [601, 602, 603]) await page.getByTestId(`message-${id}`).getByText(RECEIVED).waitFor();
+      await page.getByRole('switch', { name: 'Push notification toggle switch, double tap to toggle setting.' }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await screenshot('inbox');
+
+      await page.getByRole('button', { name: /subject Your deer tag is ready$/ }).click();
+      await page.getByTestId('message-view').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('message-view').getByText('Your deer tag is ready', { exact: true }).waitFor();
+      const body = page.getByTestId('message-view').frameLocator('iframe[title="web content"]');
+      await body.getByText('Resident Deer A Tag').waitFor({ timeout: TIMEOUT });
+      const phone = body.getByRole('link', { name: '406-555-0199' }).first();
+      assert.equal(await phone.getAttribute('href'), 'tel:4065550199');
+      await page.waitForTimeout(300);
+      await screenshot('message');
+
+      await goBack(page);
+      await inbox.waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('message-602').getByRole('button', { name: /^Delete / }).click();
+      const confirmation = page.getByTestId('custom-alert');
+      await confirmation.getByText('Are you sure you want to remove message Season dates announced?').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500); // the dialog fades in
+      await screenshot('delete-question');
+      await confirmation.getByRole('button', { name: 'OK' }).click();
+      const pressedAt = Date.now();
+      await page.getByTestId('message-602').waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.ok(Date.now() - pressedAt >= 900, 'the row stays for a second after OK');
+      await page.getByTestId('message-601').waitFor();
+      await page.getByTestId('message-603').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('after-delete');
+
+      await goBack(page);
+      await waitForHome(page);
+      await page.getByTestId('tile-MarketingSubscriptions').click();
+      await page.getByTestId('marketing-subscriptions').waitFor({ timeout: TIMEOUT });
+      for (const topic of TOPICS) await page.getByRole('switch', { name: `${topic} switch, double tap to toggle setting.` }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+      await screenshot('news-topics');
+      await page.getByRole('button', { name: 'SELECT ALL', exact: true }).click();
+      await page.waitForTimeout(300);
+      await screenshot('news-topics-all');
+      await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+      await page.getByTestId('marketing-subscriptions').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await waitForHome(page);
+
+      const { subscriptions } = await sandbox.getState();
+      const saved = Object.entries(subscriptions).filter(([key]) => key.startsWith('1001|'));
+      assert.deepEqual(saved.map(([, topics]) => topics), [TOPICS]);
+    },
+  },
+];
