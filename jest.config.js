@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  // Integration tests talk to the local servers and a real database; a loaded machine needs the room.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   globalSetup: '<rootDir>/test/globalSetup.ts',

@@ -40,13 +40,13 @@ describe('MainTree', () => {
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screenViews()).toEqual([]);
 
-    act(() => rootNavigationRef.navigate('Message', { messageId: 1 }));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Message')).toBeTruthy());
+    act(() => rootNavigationRef.navigate('ExemptSurveysList'));
+    await waitFor(() => expect(screen.getByTestId('placeholder-ExemptSurveysList')).toBeTruthy());
     act(() => rootNavigationRef.goBack());
     await waitFor(() => expect(screenViews()).toHaveLength(2));
     expect(screenViews()).toEqual([
-      { screen_name: 'Message', from: 'Home' },
-      { screen_name: 'Home', from: 'Message' },
+      { screen_name: 'ExemptSurveysList', from: 'Home' },
+      { screen_name: 'Home', from: 'ExemptSurveysList' },
     ]);
   });
 });
