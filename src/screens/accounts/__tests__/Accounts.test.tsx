@@ -42,6 +42,9 @@ interface DrawOptions {
   signIn?: SampleUser;
 }
 
+// Each test walks several dialogs against the local servers; a loaded machine needs more than 5 s.
+jest.setTimeout(20000);
+
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   await resetDatabase();
