@@ -14,6 +14,8 @@ export const tests = [
     async run({ page, appUrl, sandbox, screenshot }) {
       // The page's clock is the test's: the job's next run comes when the test moves it on.
       await page.clock.install();
+      // Without a place the home screen asks for no weather, so any weather request would be the job's.
+      await sandbox.setFault({ route: 'GET /Device/Location', status: 500 });
       await passGates(page, appUrl);
       await screenshot('home');
       const atLaunch = await requestedPaths(sandbox);
