@@ -18,10 +18,10 @@ export function selfRecord(primary: Customer): LinkedUser {
 }
 
 /** The persons the app can act as. */
-export const members = (linked: LinkedUser[]) => linked.filter((person) => person.Status === LinkedUserStatus.LeaderToMember);
+export const members = (linked: readonly LinkedUser[]) => linked.filter((person) => person.Status === LinkedUserStatus.LeaderToMember);
 
 /** The persons a licence can only be bought for. */
-export const peers = (linked: LinkedUser[]) => linked.filter((person) => person.Status === LinkedUserStatus.LeaderToLeader);
+export const peers = (linked: readonly LinkedUser[]) => linked.filter((person) => person.Status === LinkedUserStatus.LeaderToLeader);
 
 /** The customer number whose entry is marked: the choice, else the customer acted for now. */
 export function markedNumber(choice: LinkedUser | null, selected: Customer | null): number | undefined {
@@ -29,3 +29,13 @@ export function markedNumber(choice: LinkedUser | null, selected: Customer | nul
 }
 
 export const personName = (first?: string | null, last?: string | null) => `${first ?? ''} ${last ?? ''}`;
+
+/**
+ * Whose queued answers this phone may send now: the signed-in customer (the primary one, which the
+ * selected one stands for until it is known) and the persons it acts for.
+ */
+export function sendableCustomers(primary: Customer | null, selected: Customer | null, linked: readonly LinkedUser[]): number[] {
+  const own = primary?.CustomerId ?? selected?.CustomerId;
+  if (own == null) return [];
+  return [own, ...members(linked).map((person) => person.MemberNumber)];
+}

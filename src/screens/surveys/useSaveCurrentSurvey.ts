@@ -16,7 +16,7 @@ import { storeSurveyAnswers } from '../../storage/repositories/surveyAnswersQueu
 import { GetUserAnswers, ValidateForm, type SurveyLicenseParam, type ValidationError } from './model';
 import type { NavigationCallback } from './navigation';
 import type { SurveyStore } from './page/useSurveySelector';
-import { sendableSurveyCustomers } from './surveyCustomers';
+import { sendableCustomers } from '../accounts/linkedAccounts';
 import { entryLicenseId, entryLicenseNumber, loadsLicenseAfterSave } from './surveyLicense';
 import { confirmationTexts, getHarvestReports, isTagValidation, pendingTexts, PENDING_TITLE, type ResultTexts } from './surveyResultTexts';
 import { surveyConsole } from './surveyConsole';
@@ -125,7 +125,7 @@ export function useSaveCurrentSurvey(inputs: SaveInputs) {
           track: now.track,
           surveyId,
           surveyScheduleId,
-          customers: sendableSurveyCustomers(now.primaryCustomer, now.selectedCustomer, now.linkedUsers),
+          customers: sendableCustomers(now.primaryCustomer, now.selectedCustomer, now.linkedUsers),
         };
         let confirmationNumber: string | null = null;
         let pendingShown = false;

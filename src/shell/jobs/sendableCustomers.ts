@@ -1,4 +1,4 @@
-import { LinkedUserStatus } from '../../records/accounts';
+import { members } from '../../screens/accounts/linkedAccounts';
 import { getActiveAccountCustomer } from '../../storage/repositories/customers';
 import { getLinkedUsers } from '../../storage/repositories/linkedUsers';
 
@@ -12,6 +12,5 @@ export async function sendableCustomers(isSignedIn: boolean): Promise<number[]> 
   const own = await getActiveAccountCustomer().catch(() => undefined);
   if (!own) return [];
   const linked = await getLinkedUsers(own.CustomerId).catch(() => []);
-  const members = linked.filter((person) => person.Status === LinkedUserStatus.LeaderToMember).map((person) => person.MemberNumber);
-  return [own.CustomerId, ...members];
+  return [own.CustomerId, ...members(linked).map((person) => person.MemberNumber)];
 }

@@ -1,9 +1,9 @@
 import type { Customer, LinkedUser } from '../../../records/accounts';
-import { LinkedUserStatus } from '../../../records/accounts';
 import type { License } from '../../../records/licenses';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { ContentValue } from '../../../services/dataManager/settingsRecords';
 import Log from '../../../services/Log';
+import { sendableCustomers } from '../../accounts/linkedAccounts';
 import { syncAllPendingSurveys } from '../../../storage/queues/surveyAnswersPass';
 import { partitionLicenses, type LicenseTabs } from './licenseLists';
 import { updateSavedSurveys } from './updateSavedSurveys';
@@ -24,13 +24,6 @@ export interface LicensesLoadResult {
   tabs: LicenseTabs;
   /** The agency's text under the buy button, when the content values hold one. */
   displayText?: string;
-}
-
-/** The customers whose queued answers this phone may send now: the signed-in customer and the persons it acts for. */
-export function sendableCustomers(primary: Customer | null, selected: Customer, linkedUsers: readonly LinkedUser[]): number[] {
-  const own = primary?.CustomerId ?? selected.CustomerId;
-  const members = linkedUsers.filter((person) => person.Status === LinkedUserStatus.LeaderToMember).map((person) => person.MemberNumber);
-  return [own, ...members];
 }
 
 /**
