@@ -96,13 +96,11 @@ describe('the licence details band and action row', () => {
   });
 
   it('opens the QR code dialog and reports its open and, after the fade, its close', async () => {
+    // The licence comes over real HTTP, so it is loaded with real timers; only the fade is timed by hand.
+    const { tracking } = renderLicenseDetails(manager, '2024-000123', settingsOf(hunter));
+    await waitFor(() => expect(screen.getByText('View QR Code')).toBeTruthy());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const { tracking } = renderLicenseDetails(manager, '2024-000123', settingsOf(hunter));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
-      });
-      await waitFor(() => expect(screen.getByText('View QR Code')).toBeTruthy());
       fireEvent.press(screen.getByText('View QR Code'));
       const dialog = within(screen.getByTestId('qr-code-modal'));
       fireEvent(screen.getByTestId('qr-code-area'), 'layout', { nativeEvent: { layout: { width: 300, height: 300, x: 0, y: 0 } } });
