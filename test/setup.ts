@@ -2,9 +2,17 @@ import 'react-native-gesture-handler/jestSetup';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import { configure } from '@testing-library/react-native';
 
+import { sandbox } from './sandboxClient';
+
 // Screens wait on real local servers and a real database: a loaded machine (CI runs every file in
 // parallel) can take longer than the library's default of one second to settle.
 configure({ asyncUtilTimeout: 5000 });
+
+// A worker runs many files against one set of local servers: each file starts from the sample data,
+// without the faults, maintenance or answers a file before it left behind.
+beforeAll(async () => {
+  await sandbox.reset();
+});
 
 // Web views have no Node build: a fake that tests drive (messages, loads, injected scripts).
 jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/jestStandIn'));
