@@ -83,6 +83,28 @@ export const tests = [
       }
       assert.match(receiptRequests[0], /\/Device\/Assets\/Secure\/receipt-7001\.pdf$/);
 
+      // A short drag of the handle springs back; a long one closes the sheet.
+      await visible(page.getByTestId('more-actions-button')).click();
+      const sheet = page.getByTestId('more-actions-sheet');
+      await sheet.getByText('Receipt').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(400);
+      const dragHandle = async (distance) => {
+        const box = await sheet.getByTestId('bottom-sheet-drag-area').boundingBox();
+        const x = box.x + box.width / 2;
+        const y = box.y + 8;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+        await page.mouse.up();
+      };
+      await dragHandle(30);
+      await page.waitForTimeout(600);
+      assert.equal(await sheet.count(), 1, 'a short drag keeps the sheet');
+      await sheet.getByText('Receipt').waitFor({ timeout: TIMEOUT });
+      await dragHandle(200);
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'the drag selects no text');
+
       await goBack(page);
       await openDetails(page, '2024-000125');
       const tag = visible(page.getByTestId('notch-tag-number'));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Modal as PlatformModal, PanResponder, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Modal as PlatformModal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface BottomSheetProps {
@@ -53,7 +53,7 @@ export function BottomSheet({ isVisible, onClose, header, children, testID, hand
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="bottom-sheet-backdrop" />
         <Animated.View testID={testID} style={[styles.sheet, { paddingBottom: insets.bottom + 12, transform: [{ translateY: drag }] }]}>
-          <View testID="bottom-sheet-drag-area" {...swipe.panHandlers}>
+          <View testID="bottom-sheet-drag-area" style={dragAreaStyle} {...swipe.panHandlers}>
             <View style={styles.handleArea}>
               <View style={[styles.handle, handleWidth !== undefined && { width: handleWidth }]} />
             </View>
@@ -65,6 +65,12 @@ export function BottomSheet({ isVisible, onClose, header, children, testID, hand
     </PlatformModal>
   );
 }
+
+/**
+ * In a browser a mouse drag over text starts a text selection, and the selection ends the drag: the
+ * drag area selects nothing.
+ */
+const dragAreaStyle = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },

@@ -32,6 +32,7 @@ export function createAccountRemovedStage(options: AccountRemovedStageOptions = 
   return {
     onFailure: (error) => {
       if (!isAxiosError(error) || !error.response) throw error;
+      error.config?.onHttpErrorStatus?.(error.response.status);
       if (error.response.status === 410) {
         const username = usernameOfRequest(error);
         // Not awaited: the caller gets its empty answer now, the alert comes over whatever screen is current.

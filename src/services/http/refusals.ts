@@ -6,9 +6,13 @@ import { isAxiosError } from 'axios';
  * network, dropped connection, time-out), after which nothing else will get through either.
  */
 export class RefusedAnswer extends Error {
-  constructor(message: string) {
+  /** The HTTP status of the refusal, where the caller learnt it. */
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
     super(message);
     this.name = 'RefusedAnswer';
+    this.status = status;
   }
 }
 

@@ -8,6 +8,12 @@ declare module 'axios' {
     skipInterceptor?: boolean;
     /** Set by the sign-in stage on the request it re-sends after a token refresh, so a second 401 is not refreshed again. */
     _retry?: boolean;
+    /**
+     * Told the status of an HTTP error that the signed-in client hands on as an empty answer, for the
+     * few callers that must tell a refusal from a server fault. A function, so the re-sent request
+     * (same config) reports to the same caller.
+     */
+    onHttpErrorStatus?: (status: number) => void;
   }
 }
 

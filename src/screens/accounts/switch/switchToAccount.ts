@@ -1,7 +1,7 @@
 import type { StoredUser } from '../../../records/accounts';
 import type { AuthContextValue } from '../../../services/auth/AuthContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import { answerTimeout } from '../../../services/http';
+import { answerTimeout, RefusedAnswer } from '../../../services/http';
 import Log from '../../../services/Log';
 import { deleteUser, restoreAccountStates, snapshotAccountStates, storeConfirmedAccount } from '../../../storage/repositories/accounts';
 import { returnToActiveAccount } from '../signIn/sessionReturn';
@@ -20,6 +20,8 @@ export interface SwitchDependencies {
   onlineAndReachable: boolean;
   updateCaches: () => void;
 }
+
+const UNAUTHORIZED = 401;
 
 class CheckTimedOut extends Error {
   constructor() {
@@ -55,8 +57,9 @@ export async function switchToAccount(picked: StoredUser, { auth, manager, onlin
     await withinAnswerTime(manager.customer.getCustomerNoFallback());
     return 'switched';
   } catch (error) {
-    // A refused token ends the session in the sign-in stage; any other failure leaves it standing.
-    if (auth.getAccessToken() === '') {
+    // A refused refresh ends the session in the sign-in stage; a 401 on the request re-sent after a
+    // good refresh is a refusal too. Any other failure leaves the session standing.
+    if (auth.getAccessToken() === '' || (error instanceof RefusedAnswer && error.status === UNAUTHORIZED)) {
       await auth.logout();
       await deleteUser(picked.customer.CustomerId);
       return 'refused';

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import type { Customer } from '../../../records/accounts';
 import {
   createOrUpdateCustomerWithoutUser,
@@ -6,7 +8,7 @@ import {
 } from '../../../storage/repositories/customers';
 import { saveOrUpdateLinkedUsers } from '../../../storage/repositories/linkedUsers';
 import type { CustomerOperations } from '../../dataManager/DataManager';
-import { authClient } from '../../http';
+import { authClient, RefusedAnswer } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
 import { answerData, isCustomer, isLinkedUsersResult } from '../answerGuards';
 import { startCacheWrite, withFallback } from '../fallbacks';
@@ -34,9 +36,18 @@ export function createCustomerOperations({ offline }: APIManagerDeps): CustomerO
     },
 
     async getCustomerNoFallback() {
-      const answer = await authClient.get(apiPath('Customers', 'Current'));
-      const customer: unknown = answer?.data;
-      if (!isCustomer(customer)) throw new Error(NO_USER_FOUND);
+      // The status tells a refused sign-in (401, also on the request re-sent after a refresh, which
+      // the client fails without its answer) from a server fault.
+      let refusedWith: number | undefined;
+      let customer: unknown;
+      try {
+        const answer = await authClient.get(apiPath('Customers', 'Current'), { onHttpErrorStatus: (status) => (refusedWith = status) });
+        customer = answer?.data;
+      } catch (error) {
+        refusedWith ??= isAxiosError(error) ? error.response?.status : undefined;
+        if (refusedWith === undefined) throw error;
+      }
+      if (!isCustomer(customer)) throw new RefusedAnswer(NO_USER_FOUND, refusedWith);
       return customer;
     },
 

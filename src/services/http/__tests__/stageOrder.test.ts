@@ -112,7 +112,12 @@ describe('response stages', () => {
 
   it('a re-sent request that gets an HTTP error again makes the first request reject', async () => {
     await sandbox.setFault({ route: 'GET /Settings/ContentValues', status: 401 });
-    await expect(authClient.get('/Settings/ContentValues')).rejects.toThrow('no answer to read the status of');
+    const statuses: number[] = [];
+    await expect(authClient.get('/Settings/ContentValues', { onHttpErrorStatus: (status) => statuses.push(status) })).rejects.toThrow(
+      'no answer to read the status of',
+    );
+    // The caller still learns that the re-sent request was refused.
+    expect(statuses).toEqual([401]);
     expect(seen.map(({ stage, step }) => `${stage} ${step}`)).toEqual([
       'signIn failure',
       'signIn failure',

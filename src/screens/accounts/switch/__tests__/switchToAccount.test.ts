@@ -83,6 +83,19 @@ describe('switchToAccount', () => {
     expect((await dumpAllUsers()).map((row) => [row.customerId, row.isActive])).toEqual([[HUNTER, false]]);
   });
 
+  it('the server refuses the account after a good token refresh: signed out and removed as well', async () => {
+    const harness = await twoAccounts();
+    await sandbox.setFault({ route: 'GET /Customers/Current', status: 401 });
+    const before = (await sandbox.getRequests()).length;
+    expect(await switchToAngler(harness)).toBe('refused');
+    const asked = (await sandbox.getRequests()).slice(before).map((request) => request.path);
+    // The first try, the refresh, and the try re-sent with the new token.
+    expect(asked.filter((path) => path === '/Customers/Current')).toHaveLength(2);
+    expect(harness.auth().isAuthenticated).toBe(false);
+    expect(await fetchUserByCustomerId(ANGLER)).toBeUndefined();
+    expect((await dumpAllUsers()).map((row) => [row.customerId, row.isActive])).toEqual([[HUNTER, false]]);
+  });
+
   it.each<[string, FaultRule, boolean]>([
     ['a server error', CURRENT_CUSTOMER_FAULTS.serverError, true],
     ['no answer in time', CURRENT_CUSTOMER_FAULTS.slow, true],
