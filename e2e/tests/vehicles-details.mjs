@@ -125,7 +125,10 @@ export const tests = [
       assert.deepEqual(lenders, ['Big Sky Credit Union', 'Prairie Marine Finance']);
       await title.getByText(/^\d\d\/\d\d\/\d{4} \d{1,2}:\d\d (am|pm)$/).first().waitFor();
       await screenshot('title');
-      await title.getByText('Vehicle Info').scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 1200);
+      await title.getByText('Hull ID:').waitFor();
+      await page.waitForTimeout(400);
       await screenshot('title-end');
     },
   },
