@@ -104,6 +104,16 @@ export function sampleVehicleDetails(): Record<number, VehicleDetail[]> {
                   Email: 'loans@bigskycu.example.org',
                 },
               },
+              {
+                Id: 2,
+                StartDate: isoDaysFromNow(-400),
+                Institution: {
+                  Name: 'Prairie Marine Finance',
+                  Address: { AddressFormatted: '22 River Road, Great Falls, MT 59401' },
+                  Phone: { Number: '4065550142' },
+                  Email: 'titles@prairiemarine.example.org',
+                },
+              },
             ],
           },
         ],
@@ -153,6 +163,9 @@ export function sampleVehicleDetails(): Record<number, VehicleDetail[]> {
         Owners: [{ BusinessName: 'Rivers Outfitters LLC', FirstName: '', LastName: '' }],
         Registrations: [
           registration({ RegistrationNumber: 'OHV-220', TrxDetailId: 88020, VehicleTypeCategoryId: 4, VehicleTypeCategoryName: 'Off-Highway Vehicle', ApplicationStatus: 'Denied' }),
+          // The API's own spelling of the more-information status: labelled, but without a pill. Kept
+          // off the end, where it would decide the list row's pills.
+          registration({ RegistrationNumber: 'OHV-219', TrxDetailId: 88022, VehicleTypeCategoryId: 9, VehicleTypeCategoryName: 'Off-Highway Trail Permit', ApplicationStatus: 'MoreInfoNeeded', StartDate: null }),
           registration({ RegistrationNumber: 'OHV-221', TrxDetailId: 88021, VehicleTypeCategoryId: 5, VehicleTypeCategoryName: 'Off-Highway Decal', ApplicationStatus: 'More Info Needed', StartDate: null }),
         ],
         Titles: [{ TitleNumber: 'T-330177', StartDate: isoDaysFromNow(-2000), ApplicationStatus: 'Pending', Liens: [] }],
@@ -198,7 +211,9 @@ export function sampleVehicleDetails(): Record<number, VehicleDetail[]> {
         IsVehicleProductInCart: false,
         Owners: OWNERS,
         Registrations: [
-          registration({ RegistrationNumber: 'OHM-7781', TrxDetailId: 88040, VehicleTypeCategoryId: 6, VehicleTypeCategoryName: 'Off-Highway Motorcycle', ApplicationStatus: 'FullyApproved' }),
+          // Numbers in text order: "20" comes before "3".
+          registration({ RegistrationNumber: '3', TrxDetailId: 88041, VehicleTypeCategoryId: 10, VehicleTypeCategoryName: 'Trail Pass', ApplicationStatus: 'FullyApproved' }),
+          registration({ RegistrationNumber: '20', TrxDetailId: 88040, VehicleTypeCategoryId: 6, VehicleTypeCategoryName: 'Off-Highway Motorcycle', ApplicationStatus: 'FullyApproved' }),
         ],
         Titles: [{ TitleNumber: 'b7', StartDate: isoDaysFromNow(-1200), ApplicationStatus: 'FullyApproved', Liens: [] }],
         Identifier: { Key: 'VIN', Value: 'VBKXCF350LM2020' },

@@ -12,6 +12,8 @@ import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Survey } from '../screens/surveys/Survey';
+import { VehicleDetailsScreen } from '../screens/vehicles/details/VehicleDetailsScreen';
+import { VehicleRegistrationDetailsScreen } from '../screens/vehicles/registration/VehicleRegistrationDetailsScreen';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
@@ -76,8 +78,8 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
-      <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
-      <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
+      <Screen name="VehicleDetails" component={VehicleDetailsScreen} options={std('')} />
+      <Screen name="RegistrationDetails" component={VehicleRegistrationDetailsScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
       <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
       <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />

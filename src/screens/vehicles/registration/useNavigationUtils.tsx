@@ -1,0 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { AccessibleNavigationHeader } from '../../../components';
+import type { RootStackParamList } from '../../../shell/navigationTypes';
+
+/** Puts the shared header, with the stack's back button and linked-accounts switch, over the calling screen. */
+export function useNavigationUtils() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const setAppHeader = useCallback(
+    (title: string, accessibleTitle?: string) =>
+      navigation.setOptions({
+        header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle || title} />,
+      }),
+    [navigation],
+  );
+  return { setAppHeader };
+}
