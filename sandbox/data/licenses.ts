@@ -35,6 +35,10 @@ export interface License {
   AdditionalFields: Record<string, string>;
   /** Harvest licences are listed under the platform-wide id as well. */
   IsHarvest: boolean;
+  /** Listed only under the platform-wide id, not among the customer's licences. */
+  HarvestOnly?: boolean;
+  /** Listed under the platform-wide id without its `Id` (the server sends some so). */
+  ListedWithoutId?: boolean;
   Surveys: LicenseSurveyEntry[];
 }
 
@@ -148,6 +152,29 @@ export function sampleLicenses(): Record<number, License[]> {
         ProductName: 'Trapping License',
         ValidTo: 'until further notice',
         PurchaseDate: isoDaysFromNow(-120),
+      }),
+      // The Game Check list's cases: a combination licence with two harvest reports open at once (their
+      // list), and a permit the harvest list sends without `Id` (never counted as submitted).
+      license({
+        Id: 7008,
+        LicenseNumber: '2024-000129',
+        ProductId: 15,
+        ProductCode: 'CMB-S',
+        ProductName: 'Sportsman Combination',
+        IsHarvest: true,
+        HarvestOnly: true,
+        Surveys: [entry(301, 3015, 'HR', 'Deer Harvest Report'), entry(303, 3034, 'HR', 'Turkey Harvest Report', true)],
+      }),
+      license({
+        Id: 7009,
+        LicenseNumber: '2024-000130',
+        ProductId: 17,
+        ProductCode: 'DPR',
+        ProductName: 'Deer Depredation Permit',
+        IsHarvest: true,
+        HarvestOnly: true,
+        ListedWithoutId: true,
+        Surveys: [entry(301, 3016, 'HR', 'Deer Harvest Report')],
       }),
     ],
     1002: [

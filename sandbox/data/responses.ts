@@ -61,6 +61,27 @@ export function sampleResponses(): StoredResponse[] {
       CompletionDate: isoDaysFromNow(-5),
       Pages: [{ PageId: 3101, Answers: [{ QuestionId: 31002, Response: 'Jordan' }, { QuestionId: 31004, Response: 'Yes' }] }],
     },
+    // Licence-exempt reports: one of the two coyote reports allowed, and the landowner tag's validation.
+    {
+      SurveyResponseId: 9006,
+      CustomerId: 1001,
+      SurveyId: 321,
+      SurveyScheduleId: 3211,
+      LicenseId: null,
+      ConfirmationCode: 'CY8W3NB7',
+      CompletionDate: isoDaysFromNow(-20),
+      Pages: [{ PageId: 3211, Answers: [{ QuestionId: 32101, Response: '12/08/2026' }, { QuestionId: 32102, Response: '2' }] }],
+    },
+    {
+      SurveyResponseId: 9007,
+      CustomerId: 1001,
+      SurveyId: 323,
+      SurveyScheduleId: 3231,
+      LicenseId: null,
+      ConfirmationCode: 'LT6P4XK9',
+      CompletionDate: isoDaysFromNow(-8),
+      Pages: [{ PageId: 3231, Answers: [{ QuestionId: 32301, Response: '12/20/2026 7:15 am' }, { QuestionId: 32302, Response: 'true' }] }],
+    },
     {
       SurveyResponseId: 9005,
       CustomerId: 1001,

@@ -1,6 +1,7 @@
 // Survey definitions. Ids: 301 deer harvest report (HR), 302 antlerless tag validation (PN),
-// 303 turkey harvest report (HR), 310 public survey with every question type, 320 licence-exempt
-// feral hog report (HR), 330 WMA harvest report (HR), 340 WMA visitor questionnaire.
+// 303 turkey harvest report (HR), 310 public survey with every question type, 320 to 323 licence-exempt
+// reports (feral hog, coyote, beaver, landowner tag validation), 330 WMA harvest report (HR), 340 WMA
+// visitor questionnaire.
 import { isoDaysFromNow } from './dates';
 
 export interface EnglishText {
@@ -260,6 +261,54 @@ function feralHogReport(): SurveyDefinition {
   );
 }
 
+/** Answered at most twice (see EXEMPT_LIST_FLAGS). */
+function coyoteReport(): SurveyDefinition {
+  const id = 321;
+  return survey(
+    id,
+    'HR',
+    'Coyote Harvest Report',
+    [page(id, 3211, 'Harvest', [32101, 32102], [], true)],
+    [
+      q(32101, 'DA', 'Date of harvest', { IsRequired: true, AllowFutureDate: false }),
+      q(32102, 'NU', '<b>Number</b> of coyotes taken', { IsRequired: true, MinimumValue: 1 }),
+    ],
+    { AllowMultipleResponses: true, SurveyRequirement: 'E' },
+  );
+}
+
+/** Closed for now, yet answerable again and again. */
+function beaverReport(): SurveyDefinition {
+  const id = 322;
+  return survey(
+    id,
+    'HR',
+    'Beaver Harvest Report',
+    [page(id, 3221, 'Harvest', [32201, 32202], [], true)],
+    [
+      q(32201, 'DA', 'Date of harvest', { IsRequired: true, AllowFutureDate: false }),
+      q(32202, 'DD', 'Method', { Options: { English: 'Trap|Firearm' } }),
+    ],
+    { AllowMultipleResponses: true, SurveyRequirement: 'E' },
+  );
+}
+
+/** Answered once; the customer has done so already. */
+function landownerTagValidation(): SurveyDefinition {
+  const id = 323;
+  return survey(
+    id,
+    'PN',
+    'Landowner Tag Validation',
+    [page(id, 3231, 'Validate tag', [32301, 32302], [], true)],
+    [
+      q(32301, 'DT', 'Date and time of kill', { IsRequired: true, AllowFutureDate: false }),
+      q(32302, 'CB', 'I have notched this tag', { IsRequired: true }),
+    ],
+    { SurveyRequirement: 'E' },
+  );
+}
+
 function wmaHarvestReport(): SurveyDefinition {
   const id = 330;
   return survey(
@@ -292,12 +341,18 @@ function wmaQuestionnaire(): SurveyDefinition {
 }
 
 export function sampleSurveys(): SurveyDefinition[] {
-  return [deerHarvestReport(), antlerlessValidation(), turkeyHarvestReport(), everyQuestionType(), feralHogReport(), wmaHarvestReport(), wmaQuestionnaire()];
+  return [deerHarvestReport(), antlerlessValidation(), turkeyHarvestReport(), everyQuestionType(), feralHogReport(), coyoteReport(), beaverReport(), landownerTagValidation(), wmaHarvestReport(), wmaQuestionnaire()];
 }
 
 /** Surveys that need no licence, offered to every customer. */
-export const EXEMPT_SURVEY_IDS = [320];
+export const EXEMPT_SURVEY_IDS = [320, 321, 322, 323];
 export const PUBLIC_SURVEY_IDS = [310];
 
 /** The schedule under which the exempt and public surveys are offered. */
-export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 320: 3201 };
+export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 320: 3201, 321: 3211, 322: 3221, 323: 3231 };
+
+/** Exempt-list flags the server sets itself rather than deriving them from the responses. */
+export const EXEMPT_LIST_FLAGS: Record<number, { IsAvailable?: boolean; AllowMultipleResponses?: boolean; MaximumLimitOfResponses?: number }> = {
+  321: { MaximumLimitOfResponses: 2 },
+  322: { IsAvailable: false, AllowMultipleResponses: true, MaximumLimitOfResponses: 0 },
+};

@@ -36,7 +36,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: SandboxCon
   app.get<CustomerParams>('/Customers/:customerId/Licenses', auth, async (request, reply) => {
     if (!allowCustomer(context, request, reply, request.params.customerId)) return reply;
     const customerId = Number(request.params.customerId);
-    return (state.licenses[customerId] ?? []).map((license) => licenseWithResponses(state, customerId, license));
+    return (state.licenses[customerId] ?? []).filter((license) => !license.HarvestOnly).map((license) => licenseWithResponses(state, customerId, license));
   });
 
   app.get<CustomerParams>('/Customers/:customerId/Licenses/Harvests', auth, async (request, reply) => {
@@ -45,6 +45,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: SandboxCon
     if (!customer) return [];
     return harvestLicenses(context, customer).map((license) => {
       const full = licenseWithResponses(state, customer.CustomerId, license);
+      if (license.ListedWithoutId) return { LicenseNumber: full.LicenseNumber, ProductId: full.ProductId, ProductCode: full.ProductCode, ProductName: full.ProductName, Surveys: full.Surveys };
       return { Id: full.Id, LicenseNumber: full.LicenseNumber, ProductId: full.ProductId, ProductCode: full.ProductCode, ProductName: full.ProductName, Surveys: full.Surveys };
     });
   });

@@ -28,7 +28,7 @@ function entryWithResponses(state: SandboxState, customerId: number, license: Li
 }
 
 export function licenseWithResponses(state: SandboxState, customerId: number, license: License) {
-  const { IsHarvest: _isHarvest, ...record } = license;
+  const { IsHarvest: _isHarvest, HarvestOnly: _harvestOnly, ListedWithoutId: _withoutId, ...record } = license;
   return { ...record, Surveys: license.Surveys.map((entry) => entryWithResponses(state, customerId, license, entry)) };
 }
 

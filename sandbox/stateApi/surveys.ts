@@ -5,7 +5,7 @@ import { customersActableBy } from '../access';
 import type { SandboxContext } from '../context';
 import type { License } from '../data/licenses';
 import type { StoredAnswer, StoredResponse } from '../data/responses';
-import { EXEMPT_SURVEY_IDS, PUBLIC_SURVEY_IDS } from '../data/surveys';
+import { EXEMPT_LIST_FLAGS, EXEMPT_SURVEY_IDS, PUBLIC_SURVEY_IDS } from '../data/surveys';
 import { allowCustomer, signedIn } from './guards';
 import { answerRows, responsesOf, surveyListEntry } from './surveyResponses';
 
@@ -67,6 +67,10 @@ export function registerSurveyRoutes(app: FastifyInstance, context: SandboxConte
   const { state } = context;
   const auth = { preHandler: signedIn(context) };
   const listOf = (ids: number[]) => ids.map((id) => state.survey(id)).filter((survey) => survey !== undefined);
+  const exemptEntry = (customerId: number, survey: NonNullable<ReturnType<typeof state.survey>>) => ({
+    ...surveyListEntry(state, customerId, survey),
+    ...EXEMPT_LIST_FLAGS[survey.SurveyId],
+  });
   const customerParam = (request: FastifyRequest<CustomerQuery>, reply: FastifyReply) =>
     allowCustomer(context, request, reply, request.query.CustomerId) ? Number(request.query.CustomerId) : undefined;
 
@@ -74,13 +78,13 @@ export function registerSurveyRoutes(app: FastifyInstance, context: SandboxConte
     const customerId = customerParam(request, reply);
     if (customerId === undefined) return reply;
     if (request.query.IsNonPermit !== 'true') return [];
-    return listOf(EXEMPT_SURVEY_IDS).map((survey) => surveyListEntry(state, customerId, survey));
+    return listOf(EXEMPT_SURVEY_IDS).map((survey) => exemptEntry(customerId, survey));
   });
 
   app.get<CustomerQuery>('/Surveys/Submitted', auth, async (request, reply) => {
     const customerId = customerParam(request, reply);
     if (customerId === undefined) return reply;
-    return listOf(EXEMPT_SURVEY_IDS).map((survey) => surveyListEntry(state, customerId, survey)).filter((entry) => entry.SurveyResponses.length > 0);
+    return listOf(EXEMPT_SURVEY_IDS).map((survey) => exemptEntry(customerId, survey)).filter((entry) => entry.SurveyResponses.length > 0);
   });
 
   app.get<CustomerQuery>('/Surveys/PublicSurveys', auth, async (request, reply) => {

@@ -4,6 +4,11 @@ import type { ReactNode } from 'react';
 import { AccessibleNavigationHeader } from '../components';
 import { Accounts } from '../screens/accounts/Accounts';
 import { ForgotUsername } from '../screens/accounts/ForgotUsername';
+import { ExemptSurveysList } from '../screens/gameCheck/exempt/ExemptSurveysList';
+import { GameCheckList } from '../screens/gameCheck/GameCheckList';
+import { GameCheckSurveyList } from '../screens/gameCheck/surveys/GameCheckSurveyList';
+import { GameCheckTakeSurveyView } from '../screens/gameCheck/surveys/GameCheckTakeSurveyView';
+import { SubmittedGameCheckView } from '../screens/gameCheck/surveys/SubmittedGameCheckView';
 import { ManageAccount } from '../screens/accounts/ManageAccount';
 import { SignIn } from '../screens/accounts/SignIn';
 import { Inbox } from '../screens/home/inbox/Inbox';
@@ -68,12 +73,12 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Message" component={Message} options={std('Message')} />
       <Screen name="Licenses" component={Licenses} options={std('Licenses')} />
       <Screen name="LicenseDetails" component={LicenseDetails} options={std('License Details')} />
-      <Screen name="GameCheckList" component={PlaceholderScreen} options={std('')} />
-      <Screen name="ExemptSurveysList" component={PlaceholderScreen} options={std('')} />
-      <Screen name="GameCheckSurveyList" component={PlaceholderScreen} options={std('')} />
-      <Screen name="SubmittedGameCheckView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="GameCheckList" component={GameCheckList} options={std('')} />
+      <Screen name="ExemptSurveysList" component={ExemptSurveysList} options={std('')} />
+      <Screen name="GameCheckSurveyList" component={GameCheckSurveyList} options={std('')} />
+      <Screen name="SubmittedGameCheckView" component={SubmittedGameCheckView} options={std('')} />
       <Screen name="MarketingSubscriptions" component={MarketingSubscriptions} options={std('Notifications Options')} />
-      <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
+      <Screen name="GameCheckTakeSurveyView" component={GameCheckTakeSurveyView} options={std('Survey')} />
       <Screen name="Survey" component={Survey} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />

@@ -6,8 +6,10 @@ export type LicensesRouteParams = {
   Licenses: { name?: string; screen?: string } | undefined;
   /** Carries the licence NUMBER, not the record's `Id`. */
   LicenseDetails: { licenseId: string };
-  GameCheckList: { name: string };
-  ExemptSurveysList: undefined;
+  /** `screen` names the tab to show (the screen itself goes back to Available when its lists change). */
+  GameCheckList: { name: string; screen?: string };
+  /** `screen` names the tab to show (the screen itself goes back to Available when its lists change). */
+  ExemptSurveysList: { screen?: string } | undefined;
   GameCheckSurveyList: {
     surveyList: CustomSurvey[];
     headerTitle?: string;

@@ -40,13 +40,13 @@ describe('MainTree', () => {
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screenViews()).toEqual([]);
 
-    act(() => rootNavigationRef.navigate('ExemptSurveysList'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-ExemptSurveysList')).toBeTruthy());
+    act(() => rootNavigationRef.navigate('ForgotUsername'));
+    await waitFor(() => expect(screen.getByTestId('forgot-username')).toBeTruthy());
     act(() => rootNavigationRef.goBack());
     await waitFor(() => expect(screenViews()).toHaveLength(2));
     expect(screenViews()).toEqual([
-      { screen_name: 'ExemptSurveysList', from: 'Home' },
-      { screen_name: 'Home', from: 'ExemptSurveysList' },
+      { screen_name: 'ForgotUsername', from: 'Home' },
+      { screen_name: 'Home', from: 'ForgotUsername' },
     ]);
   });
 });

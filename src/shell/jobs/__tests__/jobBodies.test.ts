@@ -90,7 +90,17 @@ describe('the survey cache jobs', () => {
   test('loadExemptSurveys runs its second half after the first failed', async () => {
     await sandbox.setFault({ route: 'GET /Surveys/320', status: 500, once: true });
     await loadExemptSurveys(manager, HUNTER);
-    expect(await requested()).toEqual(['/Surveys', '/Surveys/320', '/Surveys/Submitted', '/Surveys/320', '/Surveys/320/Answers/9002']);
+    expect(await requested()).toEqual([
+      '/Surveys',
+      '/Surveys/320',
+      '/Surveys/Submitted',
+      '/Surveys/320',
+      '/Surveys/320/Answers/9002',
+      '/Surveys/321',
+      '/Surveys/321/Answers/9006',
+      '/Surveys/323',
+      '/Surveys/323/Answers/9007',
+    ]);
     expect(loggedNames().filter((line) => line.includes('loadExemptSurveys'))).toHaveLength(1);
   });
 
