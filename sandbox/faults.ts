@@ -1,9 +1,19 @@
-// Fault switches a test sets per route: a delay, an HTTP status, a dropped connection or an answer
-// whose `CompletedSuccessfully` is false. A route is "METHOD /path/pattern"; a pattern segment that
+// Fault switches a test sets per route: a delay, an HTTP status, a dropped connection, an answer
+// whose `CompletedSuccessfully` is false, or a body sent as given text (bad answers: not JSON, cut
+// off, the wrong record). A route is "METHOD /path/pattern"; a pattern segment that
 // is "*" or starts with ":" matches any one segment, "**" at the end matches the rest.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxService } from './services';
+
+/** A body sent exactly as written, in place of the route's answer. */
+export interface RawAnswer {
+  text: string;
+  /** "application/json; charset=utf-8" unless given. */
+  contentType?: string;
+  /** The connection is closed after half of the body, so the answer never arrives whole. */
+  cutOff?: boolean;
+}
 
 export interface FaultRule {
   route: string;
@@ -13,6 +23,8 @@ export interface FaultRule {
   body?: unknown;
   drop?: boolean;
   completedSuccessfully?: false;
+  /** Sent with `status` (200 unless given). */
+  answer?: RawAnswer;
   once?: boolean;
 }
 
@@ -39,6 +51,19 @@ export function routeMatches(route: string, method: string, url: string): boolea
     if (part.toLowerCase() !== decodeURIComponent(actual[i]).toLowerCase()) return false;
   }
   return pattern.length === actual.length;
+}
+
+function sendRaw(reply: FastifyReply, status: number, answer: RawAnswer): void {
+  const contentType = answer.contentType ?? 'application/json; charset=utf-8';
+  if (!answer.cutOff) {
+    reply.code(status).header('Content-Type', contentType).send(answer.text);
+    return;
+  }
+  // The announced length is the whole body's; the connection ends after half of it.
+  const bytes = Buffer.from(answer.text, 'utf8');
+  reply.hijack();
+  reply.raw.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(bytes.length) });
+  reply.raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => reply.raw.destroy());
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -78,6 +103,10 @@ export class FaultBook {
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+      return true;
+    }
+    if (fault.answer) {
+      sendRaw(reply, fault.status ?? 200, fault.answer);
       return true;
     }
     if (fault.status) {

@@ -34,3 +34,22 @@ test('maintenance mode answers 302 until it is switched off', async () => {
   await sandbox.setMaintenance(false);
   expect((await tiles()).status).toBe(200);
 });
+
+describe('a raw answer', () => {
+  it('replaces the body with the text as written, with the status and type given', async () => {
+    await sandbox.setFault({ route: 'GET /Settings/Tiles', answer: { text: '{"Name": "Lic' } });
+    const cut = await tiles();
+    expect([cut.status, cut.headers['content-type'], cut.text]).toEqual([200, 'application/json; charset=utf-8', '{"Name": "Lic']);
+
+    await sandbox.clearFaults();
+    const page = 'x'.repeat(2 * 1024 * 1024);
+    await sandbox.setFault({ route: 'GET /Settings/Tiles', status: 201, answer: { text: page, contentType: 'text/html' } });
+    const html = await tiles();
+    expect([html.status, html.headers['content-type'], html.text.length]).toEqual([201, 'text/html', page.length]);
+  });
+
+  it('that is cut off never arrives whole', async () => {
+    await sandbox.setFault({ route: 'GET /Settings/Tiles', answer: { text: JSON.stringify([{ Name: 'Licenses' }]), cutOff: true } });
+    await expect(tiles()).rejects.toThrow();
+  });
+});

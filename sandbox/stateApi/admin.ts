@@ -6,6 +6,8 @@ import type { SandboxContext } from '../context';
 import type { FaultRule } from '../faults';
 import { SANDBOX_SERVICES, type SandboxService } from '../services';
 
+const FAULT_BODY_LIMIT = 64 * 1024 * 1024;
+
 export function registerAdminRoutes(app: FastifyInstance, context: SandboxContext, resetAll: () => void): void {
   const { state, tokens, faults } = context;
 
@@ -31,7 +33,8 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     return { ok: true };
   });
 
-  app.post<{ Body: FaultRule }>('/__sandbox/faults', async (request, reply) => {
+  // Generated answers may carry texts of several megabytes.
+  app.post<{ Body: FaultRule }>('/__sandbox/faults', { bodyLimit: FAULT_BODY_LIMIT }, async (request, reply) => {
     const rule = request.body;
     if (!rule || typeof rule.route !== 'string' || rule.route.trim() === '') return reply.code(400).send({ error: 'route is required, e.g. "GET /Customers/:id/Licenses"' });
     if (rule.service !== undefined && !SANDBOX_SERVICES.includes(rule.service as SandboxService)) return reply.code(400).send({ error: `service must be one of ${SANDBOX_SERVICES.join(', ')}` });
