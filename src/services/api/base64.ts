@@ -18,11 +18,14 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /**
  * The bytes of a raw answer: an ArrayBuffer in the browser and on the phone, a Buffer (a
- * Uint8Array) under Node. Anything else (an empty answer) is no file and fails.
+ * Uint8Array) under Node. Anything else (an empty answer) is no file and fails, and so is an
+ * answer of no bytes: a 200 with an empty body is a server fault, not an empty document.
  */
 export function answerBytes(data: unknown): Uint8Array {
   // Tag checks rather than instanceof: the bytes may come from another realm (a Node Buffer in tests).
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
-  throw new Error('The answer holds no file');
+  let bytes: Uint8Array | undefined;
+  if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  else if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') bytes = new Uint8Array(data as ArrayBuffer);
+  if (!bytes || bytes.length === 0) throw new Error('The answer holds no file');
+  return bytes;
 }

@@ -14,7 +14,7 @@ describe('answerBytes', () => {
     expect(answerBytes(bytes.buffer)).toEqual(bytes);
   });
 
-  it.each([[undefined], [''], [{}]])('fails for an answer without bytes (%p)', (data) => {
+  it.each([[undefined], [''], [{}], [Buffer.alloc(0)], [new ArrayBuffer(0)]])('fails for an answer without bytes (%p)', (data) => {
     expect(() => answerBytes(data)).toThrow('The answer holds no file');
   });
 });
