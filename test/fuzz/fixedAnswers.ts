@@ -13,4 +13,13 @@ export const FIXED_ANSWERS: FixedAnswer[] = [
   { operation: 'downloadPDF', answer: emptyBody },
   { operation: 'getSecureAsset', answer: emptyBody },
   { operation: 'getAsset', answer: emptyBody },
+  // A check-in "done" without the visit's id as a number rewrote the queued check-out with it and dropped the check-in.
+  {
+    operation: 'WMA check-ins',
+    answer: { kind: 'field of another type', path: 'CustomerCheckInId', text: '{"CustomerCheckInId":"100001","CompletedSuccessfully":true}', structural: false, retyped: true },
+  },
+  {
+    operation: 'wmaCheckIn',
+    answer: { kind: 'field removed', path: 'CustomerCheckInId', text: '{"CompletedSuccessfully":true}', structural: false, retyped: true },
+  },
 ];

@@ -175,7 +175,7 @@ export const OPERATIONS: FuzzedOperation[] = [
     call: (m, context) => m.landRegisters.getWMACheckInDetailsById(CUSTOMER, context.visitId),
     stored: (context) => offline.landRegisters.getWMACheckInDetailsById(CUSTOMER, context.visitId),
   },
-  { name: 'wmaCheckIn', route: 'POST /LandRegisters/WMACheckIn', rule: 'rejects', keys: ['CompletedSuccessfully'], call: (m) => m.landRegisters.wmaCheckIn(checkInBody()) },
+  { name: 'wmaCheckIn', route: 'POST /LandRegisters/WMACheckIn', rule: 'rejects', keys: ['CompletedSuccessfully', 'CustomerCheckInId'], call: (m) => m.landRegisters.wmaCheckIn(checkInBody()) },
   {
     name: 'wmaCheckout',
     route: 'POST /LandRegisters/WMACheckOut',

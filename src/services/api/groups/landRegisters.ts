@@ -32,7 +32,10 @@ const isPreviousCheckInList = listOf(recordWith<PreviousWMACheckIn>((record) => 
 const isCheckInDetails = recordWith<WMACheckInDetails>(
   (record) => typeof record.Name === 'string' && typeof record.CheckIn === 'string' && Array.isArray(record.Activities),
 );
-const isCheckInResult = recordWith<WMACheckInResult>((record) => typeof record.CompletedSuccessfully === 'boolean');
+/** A check-in the server took carries the visit's id: the check-out closes the visit by it. */
+const isCheckInResult = recordWith<WMACheckInResult>(
+  (record) => typeof record.CompletedSuccessfully === 'boolean' && (record.CompletedSuccessfully !== true || isId(record.CustomerCheckInId)),
+);
 const isCheckOutResult = recordWith<WMACheckOutResult>((record) => typeof record.CompletedSuccessfully === 'boolean');
 
 /** The open visit's activities carry only their own fields; the area's activity records fill in the rest. */
