@@ -11,6 +11,7 @@ import { nextLocationLabel } from './drawer/drawerRules';
 import { homeHeaderOptions } from './drawer/homeHeader';
 import { useDrawerMenu } from './drawer/useDrawerMenu';
 import type { DrawerParamList } from './navigationTypes';
+import { routeErrorBoundaryLayout } from './errorBoundary/RouteErrorBoundary';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -31,6 +32,7 @@ export function DrawerNavigator() {
     <>
       <Drawer.Navigator
         backBehavior="initialRoute"
+        screenLayout={routeErrorBoundaryLayout}
         drawerContent={({ navigation }) => (
           <DrawerContent navigation={navigation as unknown as DrawerNavigation} menu={menu} onOpenDiagnostics={() => setShowDiagnosticsModel(true)} />
         )}

@@ -6,6 +6,7 @@ import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components
 import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { routeErrorBoundaryLayout } from './errorBoundary/RouteErrorBoundary';
 import { NotificationModal } from './push/NotificationModal';
 import type { HeldNotification } from './push/useNotificationListeners';
 import { rootNavigationRef } from './rootNavigation';
@@ -47,7 +48,7 @@ export function MainTree({ online, notification }: MainTreeProps) {
       <MainTreeStatusBar />
       {notification ? <NotificationModal {...notification} /> : null}
       <AppNavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
-        <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)}>
+        <RootStack.Navigator initialRouteName="DrawerNavigator" screenOptions={stackSettings(theme)} screenLayout={routeErrorBoundaryLayout}>
           {rootStackRoutes(accountsHeaderRight)}
         </RootStack.Navigator>
         <GlobalIndicator loading={loading} />

@@ -2,7 +2,10 @@
 import type { BadAnswer } from './badAnswers';
 
 export interface FixedAnswer {
+  /** An operation's or a queue's name, or "screen " and a route. */
   operation: string;
+  /** For a screen: the table whose rows take the answer. */
+  table?: string;
   answer: BadAnswer;
 }
 

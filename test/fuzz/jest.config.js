@@ -2,6 +2,7 @@
  * The bad-answer runs: the app's Jest set-up, over the files of this folder only. The seed and the
  * number of runs come from FUZZ_SEED and FUZZ_RUNS (see support.ts).
  */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest reads this file as CommonJS, like the root one
 const base = require('../../jest.config');
 
 module.exports = {

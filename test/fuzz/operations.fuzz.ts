@@ -2,7 +2,6 @@
 // copy already in the local database: it settles, a falling-back read answers the stored copy and
 // keeps it, nothing spoilt is written, and no token reaches the log or analytics.
 import fc from 'fast-check';
-import { isDeepStrictEqual } from 'node:util';
 
 import { resetDatabase } from '../db';
 import { sandbox } from '../sandboxClient';
@@ -20,6 +19,7 @@ import {
   goodAnswerOf,
   leakedTokens,
   recordAnswers,
+  sameJson,
   settleWithin,
   tokensSeen,
   watchLog,
@@ -93,13 +93,13 @@ describe.each(OPERATIONS)('$name', (operation) => {
       await flushWrites();
       const rows = await dumpDatabase();
       const problems: string[] = [];
-      const rowsKept = isDeepStrictEqual(rows, before.rows);
+      const rowsKept = sameJson(rows, before.rows);
 
       if (outcome.status === 'hung') problems.push(`no outcome within ${HANG_MS} ms`);
       if (isNoAnswer(operation, answer, good)) {
         if (!rowsKept) problems.push('the local store changed');
         if (operation.rule === 'falls back') {
-          if (outcome.status !== 'resolved' || !isDeepStrictEqual(outcome.value, before.stored)) problems.push(`answered ${outcomeText(outcome)}, not the stored copy`);
+          if (outcome.status !== 'resolved' || !sameJson(outcome.value, before.stored)) problems.push(`answered ${outcomeText(outcome)}, not the stored copy`);
         } else if (outcome.status !== 'rejected') {
           problems.push(`${outcomeText(outcome)} instead of rejecting`);
         }
@@ -108,8 +108,8 @@ describe.each(OPERATIONS)('$name', (operation) => {
       } else if (!rowsKept && operation.rule === 'falls back' && outcome.status === 'resolved') {
         // Taken as a good answer: what is stored must be exactly what was answered.
         const stored = await operation.stored?.(context);
-        const answered = operation.asStored ? operation.asStored(outcome.value) : outcome.value;
-        if (!isDeepStrictEqual(stored, answered)) problems.push('stored something other than what it answered');
+        const holds = operation.holds ?? sameJson;
+        if (!holds(stored, outcome.value)) problems.push('stored something other than what it answered');
       } else if (!rowsKept && operation.rule === 'ignores') {
         problems.push('the local store changed');
       }

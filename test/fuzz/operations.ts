@@ -31,8 +31,8 @@ export interface FuzzedOperation {
   call: (manager: OnlineDataManager, context: OperationContext) => Promise<unknown>;
   /** The stored copy, as the fallback answers it. */
   stored?: (context: OperationContext) => Promise<unknown>;
-  /** What of an answer is stored, when not all of it. */
-  asStored?: (answer: unknown) => unknown;
+  /** Whether the stored copy holds what was answered; unless given, they must be the same. */
+  holds?: (stored: unknown, answered: unknown) => boolean;
   /** Fields (relative to the record or to each list entry) whose loss or change of kind must not pass. */
   keys?: string[];
   /** Answers that are a good answer of their own, e.g. "empty" naming nobody. */
@@ -81,6 +81,12 @@ async function finishedVisit(manager: OnlineDataManager, context: OperationConte
 
 const offline = DatabaseManager;
 
+/** Linked persons are kept one row per member and link, never deleted: the stored list holds every answered one. */
+function linkedUsersKept(stored: unknown, answered: unknown): boolean {
+  const kept = new Set(((stored as { LinkedUsers?: unknown[] }).LinkedUsers ?? []).map((entry) => JSON.stringify(entry)));
+  return ((answered as { LinkedUsers?: unknown[] }).LinkedUsers ?? []).every((entry) => kept.has(JSON.stringify(entry)));
+}
+
 export const OPERATIONS: FuzzedOperation[] = [
   // Sign-in: nothing stored, every failure reaches the sign-in screens.
   { name: 'login', route: 'POST /Auth/Login', rule: 'rejects', keys: ['ResultCode'], call: (m) => m.auth.login('hunter', 'Hunter#2024') },
@@ -110,7 +116,7 @@ export const OPERATIONS: FuzzedOperation[] = [
   { name: 'getCustomer', route: 'GET /Customers/Current', rule: 'falls back', keys: ['CustomerId'], call: (m) => m.customer.getCustomer(), stored: () => getFirstActiveCustomer() },
   { name: 'getCustomerById', route: 'GET /Customers/1002', rule: 'falls back', keys: ['CustomerId'], call: (m) => m.customer.getCustomerById(1002), stored: () => storedCustomerById(1002) },
   { name: 'getCustomerNoFallback', route: 'GET /Customers/Current', rule: 'rejects', keys: ['CustomerId'], call: (m) => m.customer.getCustomerNoFallback() },
-  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', rule: 'falls back', keys: ['LinkedUsers.0.LeaderId', 'LinkedUsers.0.MemberNumber'], asStored: (answer) => ({ LinkedUsers: (answer as { LinkedUsers?: unknown }).LinkedUsers }), call: (m) => m.customer.getLinkedUsers(), stored: () => offline.customer.getLinkedUsers() },
+  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', rule: 'falls back', keys: ['LinkedUsers.0.LeaderId', 'LinkedUsers.0.MemberNumber'], holds: linkedUsersKept, call: (m) => m.customer.getLinkedUsers(), stored: () => offline.customer.getLinkedUsers() },
 
   // Licences.
   { name: 'getLicenses', route: `GET /Customers/${CUSTOMER}/Licenses`, rule: 'falls back', call: (m) => m.license.getLicenses(CUSTOMER), stored: () => offline.license.getLicenses(CUSTOMER) },

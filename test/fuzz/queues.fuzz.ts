@@ -2,7 +2,6 @@
 // under generated bad answers to their post: a bad answer is no confirmation, so the row stays as it
 // was, and the next good answer sends it once.
 import fc from 'fast-check';
-import { isDeepStrictEqual } from 'node:util';
 
 import { resetDatabase } from '../db';
 import { sandbox } from '../sandboxClient';
@@ -17,7 +16,7 @@ import { storeSurveyAnswers } from '../../src/storage/repositories/surveyAnswers
 import { badAnswers, describeAnswer, type BadAnswer } from './badAnswers';
 import { FIXED_ANSWERS } from './fixedAnswers';
 import { CUSTOMER, checkInBody, checkOutBody } from './operations';
-import { dumpDatabase, FUZZ_RUNS, FUZZ_SEED, goodAnswerOf, recordAnswers, settleWithin, watchUnhandledRejections } from './support';
+import { dumpDatabase, FUZZ_RUNS, FUZZ_SEED, goodAnswerOf, recordAnswers, sameJson, settleWithin, watchUnhandledRejections } from './support';
 
 const HANG_MS = 10000;
 // A turkey tag that takes any number of reports, so each case's row can be sent.
@@ -139,7 +138,7 @@ describe.each(QUEUES)('$name', (queue) => {
         // Taken as the server's word that it is done: start the next case afresh.
         await startAfresh();
       } else {
-        if (!isDeepStrictEqual(after, before)) problems.push(after.every((rows) => rows.length === 0) ? 'a bad answer counted as a confirmation' : 'the queued rows changed');
+        if (!sameJson(after, before)) problems.push(after.every((rows) => rows.length === 0) ? 'a bad answer counted as a confirmation' : 'the queued rows changed');
         await queue.pass();
         const sent = queue.sent((await sandbox.getState()).received) - sentBefore;
         if (sent !== 1) problems.push(`the next good answer sent it ${sent} times`);

@@ -23,7 +23,18 @@ interface RecordedAnswer {
 }
 
 const answers: RecordedAnswer[] = [];
-const bearerTokens = new Set<string>();
+/** Enough for the good answers of one operation; the bad ones after them are not needed. */
+const KEPT_ANSWERS = 50;
+const tokens = new Set<string>();
+
+/** Token fields lie near the top of an answer; deeper levels are not walked (some answers nest thousands deep). */
+function collectTokens(value: unknown, depth = 6): void {
+  if (depth === 0 || typeof value !== 'object' || value === null) return;
+  for (const [key, member] of Object.entries(value)) {
+    if (/token$/i.test(key) && typeof member === 'string' && member.length >= 16) tokens.add(member);
+    else collectTokens(member, depth - 1);
+  }
+}
 
 /** `authClient` hands back no response at all for an HTTP error. */
 function record(response: AxiosResponse | undefined): AxiosResponse | undefined {
@@ -31,8 +42,10 @@ function record(response: AxiosResponse | undefined): AxiosResponse | undefined 
   const { config } = response;
   const url = new URL(config.url ?? '', config.baseURL ?? 'http://localhost');
   const authorization = config.headers?.get?.('Authorization');
-  if (typeof authorization === 'string') bearerTokens.add(authorization.replace(/^Bearer /, ''));
+  if (typeof authorization === 'string') tokens.add(authorization.replace(/^Bearer /, ''));
+  collectTokens(response.data);
   answers.push({ method: (config.method ?? 'get').toUpperCase(), path: url.pathname, data: response.data });
+  if (answers.length > KEPT_ANSWERS) answers.splice(0, answers.length - KEPT_ANSWERS);
   return response;
 }
 
@@ -53,17 +66,6 @@ export function goodAnswerOf(route: string): Json | undefined {
 
 /** Every access and refresh token the servers handed out, or the clients sent. */
 export function tokensSeen(): string[] {
-  const tokens = new Set<string>(bearerTokens);
-  const visit = (value: unknown) => {
-    if (Array.isArray(value)) value.forEach(visit);
-    else if (typeof value === 'object' && value !== null) {
-      for (const [key, member] of Object.entries(value)) {
-        if (/token$/i.test(key) && typeof member === 'string' && member.length >= 16) tokens.add(member);
-        else visit(member);
-      }
-    }
-  };
-  answers.forEach((answer) => visit(answer.data));
   return [...tokens];
 }
 
@@ -122,6 +124,12 @@ export function watchUnhandledRejections(): () => unknown[] {
   });
   return () => unhandled.splice(0);
 }
+
+/**
+ * Equal as JSON: every value here came from JSON, and answers may nest thousands of levels deep,
+ * past what a recursive comparison's stack holds.
+ */
+export const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export type Settled = { status: 'resolved'; value: unknown } | { status: 'rejected'; error: unknown } | { status: 'hung' };
 

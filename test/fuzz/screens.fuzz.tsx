@@ -1,0 +1,103 @@
+// Every screen drawn offline from spoilt stored rows: one stored answer at a time is replaced by a
+// generated bad one (not JSON, cut off, a field removed or of another kind...). The screen must draw,
+// with its empty or error state where the data cannot be read, and throw nothing to the root.
+import fc from 'fast-check';
+
+import { Accounts } from '../../src/screens/accounts/Accounts';
+import { ForgotUsername } from '../../src/screens/accounts/ForgotUsername';
+import { ManageAccount } from '../../src/screens/accounts/ManageAccount';
+import { SignIn } from '../../src/screens/accounts/SignIn';
+import { ExemptSurveysList } from '../../src/screens/gameCheck/exempt/ExemptSurveysList';
+import { GameCheckList } from '../../src/screens/gameCheck/GameCheckList';
+import { Home } from '../../src/screens/home/Home';
+import { Inbox } from '../../src/screens/home/inbox/Inbox';
+import { MarketingSubscriptions } from '../../src/screens/home/marketing/MarketingSubscriptions';
+import { Message } from '../../src/screens/home/message/Message';
+import { LicenseDetails } from '../../src/screens/licenses/details/LicenseDetails';
+import { Licenses } from '../../src/screens/licenses/Licenses';
+import { Survey } from '../../src/screens/surveys/Survey';
+import { VehicleDetailsScreen } from '../../src/screens/vehicles/details/VehicleDetailsScreen';
+import { VehiclesScreen } from '../../src/screens/vehicles/VehiclesScreen';
+import Log from '../../src/services/Log';
+import { badAnswers, describeAnswer, type BadAnswer } from './badAnswers';
+import { FIXED_ANSWERS } from './fixedAnswers';
+import { drawScreen, type SweptScreen } from './screenHarness';
+import { hunter, storedRows, storeHunterSession, writeStored, type StoredRow } from './storedRows';
+import { FUZZ_RUNS, FUZZ_SEED, watchUnhandledRejections } from './support';
+
+/** Read by the settings provider under every screen. */
+const SETTINGS = ['tiles', 'resources', 'webviews', 'theme', 'configuration', 'content_values', 'app_settings'];
+const ACCOUNTS = ['users', 'customers', 'linked_user'];
+const LICENCES = ['licenses', 'harvest_licenses', 'survey_answers'];
+const SURVEY_LISTS = ['exempt_surveys', 'submitted_exempt_surveys', 'public_surveys', 'public_survey_submissions'];
+
+/** One line a screen: its route, component, parameters and the stored rows it reads. */
+const SCREENS: SweptScreen[] = [
+  { route: 'Home', component: Home, tables: [...ACCOUNTS, 'weather', 'push_notifications_preferences'] },
+  { route: 'Accounts', component: Accounts, tables: ACCOUNTS },
+  { route: 'ManageAccount', component: ManageAccount, tables: ACCOUNTS },
+  { route: 'SignIn', component: SignIn, tables: ACCOUNTS },
+  { route: 'ForgotUsername', component: ForgotUsername, tables: [] },
+  { route: 'Inbox', component: Inbox, params: { name: 'Inbox' }, tables: ['push_notifications_preferences'] },
+  { route: 'Message', component: Message, params: { messageId: 601 }, tables: [] },
+  { route: 'MarketingSubscriptions', component: MarketingSubscriptions, tables: ['push_notifications_preferences'] },
+  { route: 'Licenses', component: Licenses, tables: [...LICENCES, 'surveys'] },
+  { route: 'LicenseDetails', component: LicenseDetails, params: { licenseId: '2024-000123' }, tables: LICENCES },
+  { route: 'GameCheckList', component: GameCheckList, params: { name: 'Game Check' }, tables: [...LICENCES, ...SURVEY_LISTS] },
+  { route: 'ExemptSurveysList', component: ExemptSurveysList, tables: SURVEY_LISTS },
+  { route: 'Survey', component: Survey, params: { surveyId: 301, surveyScheduleId: 3011, license: null }, tables: ['surveys', 'survey_responses', 'survey_answers', ...LICENCES] },
+  { route: 'Vehicles', component: VehiclesScreen, tables: ['vehiclesByCustomer'] },
+  { route: 'VehicleDetails', component: VehicleDetailsScreen, params: { vehicleId: 4001 }, tables: ['vehiclesByCustomer', 'vehicleDetails'] },
+];
+
+const takeUnhandled = watchUnhandledRejections();
+
+beforeAll(async () => {
+  await storeHunterSession();
+});
+
+beforeEach(() => {
+  // Screens log what they cannot read; the sweep looks at what reaches the root instead.
+  jest.spyOn(Log, 'error').mockImplementation(() => Log);
+  jest.spyOn(Log, 'warn').mockImplementation(() => Log);
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface SpoiltRow {
+  row: StoredRow;
+  answer: BadAnswer;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? `${error.message}\n${error.stack?.split('\n').slice(1, 6).join('\n')}` : String(error));
+
+describe.each(SCREENS)('$route', (screen) => {
+  it('draws from every spoilt stored row without throwing to the root', async () => {
+    const rows = (await storedRows([...screen.tables, ...SETTINGS])).filter((row) => row.text !== '');
+    const baseline = await drawScreen(screen, hunter);
+    if (baseline.thrown.length > 0) throw new Error(`${screen.route} throws from good stored rows: ${errorText(baseline.thrown[0].error)}`);
+
+    const spoilt: fc.Arbitrary<SpoiltRow> = fc
+      .constantFrom(...rows)
+      .chain((row) => badAnswers(row.good).map((answer) => ({ row, answer })));
+
+    const property = fc.asyncProperty(spoilt, async ({ row, answer }) => {
+      await writeStored(row, answer.text);
+      try {
+        const { thrown, drewSomething } = await drawScreen(screen, hunter);
+        const problems = thrown.map(({ error }) => `threw to the root: ${errorText(error)}`);
+        if (!drewSomething) problems.push('drew nothing');
+        const unhandled = takeUnhandled();
+        if (unhandled.length > 0) problems.push(`rejections nobody handled: ${unhandled.map(errorText).join('; ')}`);
+        if (problems.length > 0) {
+          throw new Error(`${screen.route} over ${row.table} row ${row.id} (seed ${FUZZ_SEED}): ${problems.join('; ')}\n  stored: ${describeAnswer(answer)}`);
+        }
+      } finally {
+        await writeStored(row, row.text);
+      }
+    });
+
+    const fixed = FIXED_ANSWERS.filter((fixedCase) => fixedCase.operation === `screen ${screen.route}`)
+      .flatMap((fixedCase) => rows.filter((row) => row.table === fixedCase.table).map((row) => [{ row, answer: fixedCase.answer }] as [SpoiltRow]));
+    await fc.assert(property, { seed: FUZZ_SEED, numRuns: FUZZ_RUNS, examples: fixed, endOnFailure: true });
+  });
+});
