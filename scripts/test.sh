@@ -43,6 +43,25 @@ read -r jest_passed jest_failed < <(node -e '
 echo "jest: ${jest_passed} passed, ${jest_failed} failed"
 [ "$jest_status" -eq 0 ] || exit "$jest_status"
 
+# The bad-answer runs with the committed seed and a few answers per operation, queue and screen; a
+# long run is `FUZZ_SEED=<n> FUZZ_RUNS=<n> npm run fuzz`.
+step "bad answers and spoilt stored rows (short run)"
+fuzz_results="$results/fuzz.json"
+rm -f "$fuzz_results"
+fuzz_status=0
+env -u FUZZ_SEED -u FUZZ_RUNS npx jest -c test/fuzz/jest.config.js --ci --json --outputFile="$fuzz_results" || fuzz_status=$?
+if [ ! -f "$fuzz_results" ]; then
+  echo "fuzz: no results; Jest stopped before it finished (exit ${fuzz_status})"
+  exit $((fuzz_status == 0 ? 1 : fuzz_status))
+fi
+read -r fuzz_passed fuzz_failed < <(node -e '
+  const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+  console.log(`${r.numPassedTests} ${r.numFailedTests}`);
+' "$fuzz_results")
+echo "fuzz: ${fuzz_passed} passed, ${fuzz_failed} failed"
+[ "$fuzz_status" -eq 0 ] || exit "$fuzz_status"
+jest_passed=$((jest_passed + fuzz_passed))
+
 # Runs an export with its output in $results/<name>.log: the last lines on success, all of it on failure.
 export_step() {
   local name=$1
