@@ -7,8 +7,17 @@
 import type { License } from '../records/licenses';
 import type { DataManager } from '../services/dataManager/DataManager';
 import Log from '../services/Log';
+import {
+  isContentValueList,
+  isResourceCategoryList,
+  isServerConfigurations,
+  isThemeColors,
+  isTileList,
+  isWebViewList,
+  type Guard,
+} from '../services/api/answerGuards';
 import { unavailableOffline } from '../services/helpers/promises';
-import { getCachedValue, getCachedValueByCustomerId } from './repositories/caches';
+import { getCachedValue, getCachedValueByCustomerId, type SingleRowTable } from './repositories/caches';
 import { getActiveAccountCustomer, getCustomerById } from './repositories/customers';
 import { getLinkedUsers } from './repositories/linkedUsers';
 import {
@@ -31,18 +40,28 @@ import {
 } from './repositories/wma';
 import { saveWMACheckIn, saveWMACheckOut } from './repositories/wmaQueue';
 
+/**
+ * A stored setting that still has the shape the server's answer was checked for; a damaged one
+ * (cut off, of another kind) counts as none, so the settings keep what they hold instead.
+ */
+async function getCheckedValue<T>(table: SingleRowTable, guard: Guard<T>): Promise<T> {
+  const value = await getCachedValue<unknown>(table);
+  if (!guard(value)) throw new Error(`No readable ${table} stored`);
+  return value;
+}
+
 async function getLicenses(customerId: number): Promise<License[]> {
   return getCachedValueByCustomerId<License[]>('licenses', customerId);
 }
 
 export const DatabaseManager: DataManager = {
   settings: {
-    getTiles: () => getCachedValue('tiles'),
-    getTheme: () => getCachedValue('theme'),
-    getResources: () => getCachedValue('resources'),
-    getWebViews: () => getCachedValue('webviews'),
-    getConfigurations: () => getCachedValue('configuration'),
-    getContentValues: () => getCachedValue('content_values'),
+    getTiles: () => getCheckedValue('tiles', isTileList),
+    getTheme: () => getCheckedValue('theme', isThemeColors),
+    getResources: () => getCheckedValue('resources', isResourceCategoryList),
+    getWebViews: () => getCheckedValue('webviews', isWebViewList),
+    getConfigurations: () => getCheckedValue('configuration', isServerConfigurations),
+    getContentValues: () => getCheckedValue('content_values', isContentValueList),
   },
 
   customer: {

@@ -10,6 +10,8 @@ export interface FixedAnswer {
 }
 
 const emptyBody: BadAnswer = { kind: 'empty', text: '', structural: true, retyped: true };
+const storedNull: BadAnswer = { kind: 'null', text: 'null', structural: true, retyped: true };
+const storedRecord: BadAnswer = { kind: 'a record where a list is expected', text: '{"Id":"BuyLicense","URL":"Licenses/Buy"}', structural: true, retyped: true };
 
 export const FIXED_ANSWERS: FixedAnswer[] = [
   // A 200 with no bytes was handed on as an empty file.
@@ -25,4 +27,14 @@ export const FIXED_ANSWERS: FixedAnswer[] = [
     operation: 'wmaCheckIn',
     answer: { kind: 'field removed', path: 'CustomerCheckInId', text: '{"CompletedSuccessfully":true}', structural: false, retyped: true },
   },
+  // The details of another vehicle were answered and stored as the one asked for.
+  {
+    operation: 'getVehicleDetails',
+    answer: { kind: 'number out of range', path: 'VehicleId', text: '{"VehicleId":-2147483649,"Year":2019,"Make":"Lund","Registrations":[]}', structural: false, retyped: false },
+  },
+  // Stored settings of another kind reached the screens through the settings context.
+  { operation: 'screen Accounts', table: 'configuration', answer: storedNull },
+  { operation: 'screen SignIn', table: 'configuration', answer: storedNull },
+  { operation: 'screen ManageAccount', table: 'webviews', answer: storedRecord },
+  { operation: 'screen Licenses', table: 'webviews', answer: storedNull },
 ];

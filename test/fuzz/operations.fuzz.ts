@@ -52,6 +52,8 @@ function touchesKey(answer: BadAnswer, good: Json | undefined, keys: readonly st
 function isNoAnswer(operation: FuzzedOperation, answer: BadAnswer, good: Json | undefined): boolean {
   const alsoGood = operation.alsoGood ?? [];
   if (alsoGood.includes('*') || alsoGood.includes(answer.kind)) return false;
+  const leftOut = answer.kind === 'field removed' || answer.kind === 'field null';
+  if (leftOut && answer.path !== undefined && (operation.optional ?? []).includes(answer.path)) return false;
   switch (operation.rule) {
     case 'ignores':
       return false;

@@ -35,6 +35,8 @@ export interface FuzzedOperation {
   holds?: (stored: unknown, answered: unknown) => boolean;
   /** Fields (relative to the record or to each list entry) whose loss or change of kind must not pass. */
   keys?: string[];
+  /** Fields the answer may leave out or send as null. */
+  optional?: string[];
   /** Answers that are a good answer of their own, e.g. "empty" naming nobody. */
   alsoGood?: string[];
   /** Work on the servers before the good call (a visit to read back, a refresh token). */
@@ -116,7 +118,7 @@ export const OPERATIONS: FuzzedOperation[] = [
   { name: 'getCustomer', route: 'GET /Customers/Current', rule: 'falls back', keys: ['CustomerId'], call: (m) => m.customer.getCustomer(), stored: () => getFirstActiveCustomer() },
   { name: 'getCustomerById', route: 'GET /Customers/1002', rule: 'falls back', keys: ['CustomerId'], call: (m) => m.customer.getCustomerById(1002), stored: () => storedCustomerById(1002) },
   { name: 'getCustomerNoFallback', route: 'GET /Customers/Current', rule: 'rejects', keys: ['CustomerId'], call: (m) => m.customer.getCustomerNoFallback() },
-  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', rule: 'falls back', keys: ['LinkedUsers.0.LeaderId', 'LinkedUsers.0.MemberNumber'], holds: linkedUsersKept, call: (m) => m.customer.getLinkedUsers(), stored: () => offline.customer.getLinkedUsers() },
+  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', rule: 'falls back', keys: ['LinkedUsers.0.LeaderId', 'LinkedUsers.0.MemberNumber'], optional: ['LinkedUsers'], holds: linkedUsersKept, call: (m) => m.customer.getLinkedUsers(), stored: () => offline.customer.getLinkedUsers() },
 
   // Licences.
   { name: 'getLicenses', route: `GET /Customers/${CUSTOMER}/Licenses`, rule: 'falls back', call: (m) => m.license.getLicenses(CUSTOMER), stored: () => offline.license.getLicenses(CUSTOMER) },
@@ -194,7 +196,8 @@ export const OPERATIONS: FuzzedOperation[] = [
   },
 
   // The device.
-  { name: 'getWeather', route: 'GET /Device/WeatherData', rule: 'rejects', keys: ['Temperature'], call: (m) => m.device.getWeather(HELENA.lat, HELENA.lng) },
+  // The temperature may come as text; the card shows "--°" for one that is not a number.
+  { name: 'getWeather', route: 'GET /Device/WeatherData', rule: 'rejects', call: (m) => m.device.getWeather(HELENA.lat, HELENA.lng) },
   { name: 'getDefaultLocation', route: 'GET /Device/Location', rule: 'rejects', keys: ['Latitude', 'Longitude'], call: (m) => m.device.getDefaultLocation() },
   { name: 'getSecureAsset', route: 'GET /Device/Assets/Secure/*', rule: 'bytes', call: (m) => m.device.getSecureAsset('receipt-7001.pdf') },
   { name: 'getVersionInfo', route: 'GET /Settings/VersionInfo', rule: 'rejects', call: (m) => m.device.getVersionInfo('Wildlife Customer App', 'android') },

@@ -56,16 +56,26 @@ describe('a new installation without any stored answer', () => {
 });
 
 describe('reads of stored answers', () => {
-  it.each([
-    ['tiles', () => settings.getTiles()],
-    ['theme', () => settings.getTheme()],
-    ['resources', () => settings.getResources()],
-    ['webviews', () => settings.getWebViews()],
-    ['configuration', () => settings.getConfigurations()],
-    ['content_values', () => settings.getContentValues()],
-  ] as const)('the settings read of %s answers its stored row', async (table, read) => {
-    await cacheValue(table, [{ stored: table }]);
-    await expect(read()).resolves.toEqual([{ stored: table }]);
+  const storedSettings = [
+    ['tiles', () => settings.getTiles(), [{ Name: 'Licenses', DisplayName: 'My Licenses' }]],
+    ['theme', () => settings.getTheme(), { TileColor: '#E9ECEF' }],
+    ['resources', () => settings.getResources(), [{ Title: 'Regulations', Resources: [] }]],
+    ['webviews', () => settings.getWebViews(), [{ Id: 'BuyLicense', URL: 'Licenses/Buy' }]],
+    ['configuration', () => settings.getConfigurations(), { SSOEnabled: 'true' }],
+    ['content_values', () => settings.getContentValues(), [{ Id: 'Terms', Key: 'Terms', EnglishText: 'Terms' }]],
+  ] as const;
+
+  it.each(storedSettings)('the settings read of %s answers its stored row', async (table, read, value) => {
+    await cacheValue(table, value);
+    await expect(read()).resolves.toEqual(value);
+  });
+
+  // A damaged copy reads as none: the settings context then keeps what it holds.
+  it.each(storedSettings)('the settings read of %s rejects a stored row of another kind', async (table, read) => {
+    for (const damaged of [null, [{ stored: table }], { stored: table }]) {
+      await cacheValue(table, damaged);
+      await expect(read()).rejects.toThrow(`No readable ${table} stored`);
+    }
   });
 
   it('answers the weather stored last, whatever coordinates are asked for', async () => {

@@ -1,7 +1,7 @@
 import type { Vehicle, VehicleDetail } from '../../../records/vehicles';
 import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage/repositories/vehicles';
 import type { VehicleOperations } from '../../dataManager/DataManager';
-import { vehiclesClient } from '../../http';
+import { RefusedAnswer, vehiclesClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
 import { answerData, isId, listOf, recordWith } from '../answerGuards';
 import { startCacheWrite, withFallback } from '../fallbacks';
@@ -34,6 +34,8 @@ export function createVehicleOperations({ offline }: APIManagerDeps): VehicleOpe
         async () => {
           const answer = await vehiclesClient.get(apiPath('Vehicle', vehicleId, languageCode));
           const detail = answerData(answer, isVehicleDetail, 'getVehicleDetails');
+          // The details of another vehicle are no answer for this one, and must not be stored as it.
+          if (detail.VehicleId !== Number(vehicleId)) throw new RefusedAnswer('getVehicleDetails: the answer is for another vehicle');
           startCacheWrite(() => cacheVehicleDetails(customerIdReal, detail), 'getVehicleDetails');
           return detail;
         },
