@@ -35,7 +35,7 @@ export function HarvestReportHistoryDetail({ route }: RootStackScreenProps<'Harv
         renderItem={({ item, index }) => (
           <View style={styles.answer} testID={`answer-${index}`}>
             <AppText style={[styles.text, styles.bold]}>{trimHTML(item.QuestionText ?? '')}</AppText>
-            <AppText style={styles.text}>{harvestReportAnswerText(item.Response)}</AppText>
+            <AppText style={styles.text} testID={`answer-text-${index}`}>{harvestReportAnswerText(item.Response)}</AppText>
           </View>
         )}
       />

@@ -20,7 +20,7 @@ export function QuestionnaireHistoryDetail({ route }: RootStackScreenProps<'Ques
       {(answers ?? []).map((answer, index) => (
         <View key={index} style={styles.line} testID={`answer-${index}`}>
           <AppText style={[styles.half, styles.question]}>{trimHTML(answer.QuestionText ?? '')}</AppText>
-          <AppText style={styles.half}>{questionnaireAnswerLines(answer.Response).join('\n')}</AppText>
+          <AppText style={styles.half} testID={`answer-text-${index}`}>{questionnaireAnswerLines(answer.Response).join('\n')}</AppText>
         </View>
       ))}
     </ScrollView>
