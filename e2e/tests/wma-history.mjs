@@ -51,12 +51,13 @@ const detail = (page) => page.getByTestId('history-detail').filter({ visible: tr
 const rowNames = async (page) => {
   const rows = detail(page).getByTestId(/^history-row-\d+$/);
   const names = [];
-  for (let index = 0; index < (await rows.count()); index += 1) names.push((await rows.nth(index).getByRole('header').textContent()).trim());
+  for (let index = 0; index < (await rows.count()); index += 1) names.push((await rows.nth(index).getByRole('heading').textContent()).trim());
   return names;
 };
 
+// The answer views keep the stack's plain header, whose back arrow has no label of its own.
 async function goBack(page) {
-  await page.getByRole('button', { name: 'navigate back' }).filter({ visible: true }).click();
+  await page.evaluate(() => window.e2eNavigation.goBack());
 }
 
 export const tests = [
