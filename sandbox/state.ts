@@ -7,6 +7,7 @@ import { sampleResponses, type StoredResponse } from './data/responses';
 import { sampleSurveys, type SurveyDefinition } from './data/surveys';
 import { sampleVehicleDetails, type VehicleDetail } from './data/vehicles';
 import { CONFIGURATIONS } from './data/settings';
+import { samplePreviousCheckIns } from './data/wmaVisits';
 import { sampleWMAs, type WMA } from './data/wmas';
 
 export interface CheckInActivity {
@@ -125,7 +126,7 @@ export class SandboxState {
     this.responses = sampleResponses();
     this.wmas = sampleWMAs((id) => this.survey(id) as SurveyDefinition);
     this.currentCheckIns = {};
-    this.previousCheckIns = {};
+    this.previousCheckIns = samplePreviousCheckIns();
     this.vehicles = sampleVehicleDetails();
     this.messages = sampleMessages();
     this.subscriptions = {};

@@ -20,6 +20,10 @@ import { Survey } from '../screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../screens/vehicles/details/VehicleDetailsScreen';
 import { VehicleRegistrationDetailsScreen } from '../screens/vehicles/registration/VehicleRegistrationDetailsScreen';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
+import { CheckinHistoryDetail } from '../screens/wma/history/CheckinHistoryDetail';
+import { HarvestReportHistoryDetail } from '../screens/wma/history/HarvestReportHistoryDetail';
+import { QuestionnaireHistoryDetail } from '../screens/wma/history/QuestionnaireHistoryDetail';
+import { Questionnaire } from '../screens/wma/questionnaire/Questionnaire';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -81,16 +85,16 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="GameCheckTakeSurveyView" component={GameCheckTakeSurveyView} options={std('Survey')} />
       <Screen name="Survey" component={Survey} options={std('Survey')} />
       <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
-      <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
+      <Screen name="Questionnaire" component={Questionnaire} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={VehicleDetailsScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={VehicleRegistrationDetailsScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
       <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
       <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />
-      <Screen name="CheckInHistoryDetail" component={PlaceholderScreen} options={std('History Detail')} />
-      <Screen name="QuestionnaireHistoryDetail" component={PlaceholderScreen} options={{ title: 'Questionnaire' }} />
-      <Screen name="HarvestReportHistoryDetail" component={PlaceholderScreen} options={{ title: 'Harvest Report' }} />
+      <Screen name="CheckInHistoryDetail" component={CheckinHistoryDetail} options={std('History Detail')} />
+      <Screen name="QuestionnaireHistoryDetail" component={QuestionnaireHistoryDetail} options={{ title: 'Questionnaire' }} />
+      <Screen name="HarvestReportHistoryDetail" component={HarvestReportHistoryDetail} options={{ title: 'Harvest Report' }} />
       <Screen name="PublicSurvey" component={PlaceholderScreen} options={std('')} />
       <Screen name="SubmittedSurveysList" component={PlaceholderScreen} options={std('Surveys')} />
       <Screen name="SubmittedSurveyView" component={PlaceholderScreen} options={std('')} />
