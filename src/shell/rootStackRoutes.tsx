@@ -11,6 +11,10 @@ import { MarketingSubscriptions } from '../screens/home/marketing/MarketingSubsc
 import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
+import { PublicSurveysList } from '../screens/publicSurveys/PublicSurveysList';
+import { SubmittedSurveysList } from '../screens/publicSurveys/SubmittedSurveysList';
+import { SubmittedSurveyView } from '../screens/publicSurveys/SubmittedSurveyView';
+import { ValidationConfirmation } from '../screens/surveys/ends/ValidationConfirmation';
 import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -73,7 +77,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="MarketingSubscriptions" component={MarketingSubscriptions} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={PlaceholderScreen} options={std('Survey')} />
       <Screen name="Survey" component={Survey} options={std('Survey')} />
-      <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
+      <Screen name="ValidationConfirmation" component={ValidationConfirmation} options={std()} />
       <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
@@ -84,9 +88,9 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="CheckInHistoryDetail" component={PlaceholderScreen} options={std('History Detail')} />
       <Screen name="QuestionnaireHistoryDetail" component={PlaceholderScreen} options={{ title: 'Questionnaire' }} />
       <Screen name="HarvestReportHistoryDetail" component={PlaceholderScreen} options={{ title: 'Harvest Report' }} />
-      <Screen name="PublicSurvey" component={PlaceholderScreen} options={std('')} />
-      <Screen name="SubmittedSurveysList" component={PlaceholderScreen} options={std('Surveys')} />
-      <Screen name="SubmittedSurveyView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="PublicSurvey" component={PublicSurveysList} options={std('')} />
+      <Screen name="SubmittedSurveysList" component={SubmittedSurveysList} options={std('Surveys')} />
+      <Screen name="SubmittedSurveyView" component={SubmittedSurveyView} options={std('')} />
       <Screen name="Terms" component={Terms} options={{ ...FULL_SCREEN_MODAL, title: 'Terms' }} />
       <Screen name="Tutorial" component={TrackedTutorialScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
       <Screen name="UpdateRequired" component={UpdateRequiredScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
