@@ -1,5 +1,6 @@
 // Survey definitions. Ids: 301 deer harvest report (HR), 302 antlerless tag validation (PN),
-// 303 turkey harvest report (HR), 310 public survey with every question type, 320 licence-exempt
+// 303 turkey harvest report (HR), 310 public survey with every question type, 311 public survey
+// taken once, 320 licence-exempt
 // feral hog report (HR), 330 WMA harvest report (HR), 340 WMA visitor questionnaire.
 import { isoDaysFromNow } from './dates';
 
@@ -176,7 +177,7 @@ function everyQuestionType(): SurveyDefinition {
   const id = 310;
   return survey(
     id,
-    'PS',
+    'PU',
     'Angler Opinion Survey',
     [
       page(
@@ -244,6 +245,21 @@ function everyQuestionType(): SurveyDefinition {
   );
 }
 
+/** A public survey that takes one response: once answered it leaves the customer's available list. */
+function huntingAccessSurvey(): SurveyDefinition {
+  const id = 311;
+  return survey(
+    id,
+    'PU',
+    'Hunting Access Survey',
+    [page(id, 3111, 'Access', [31101, 31102], [], true)],
+    [
+      q(31101, 'RB', 'Did you hunt on private land this season?', { IsRequired: true, Options: { English: 'Yes|No' } }),
+      q(31102, 'TA', 'What would improve access for hunters?', { MaximumLength: 500 }),
+    ],
+  );
+}
+
 function feralHogReport(): SurveyDefinition {
   const id = 320;
   return survey(
@@ -292,12 +308,12 @@ function wmaQuestionnaire(): SurveyDefinition {
 }
 
 export function sampleSurveys(): SurveyDefinition[] {
-  return [deerHarvestReport(), antlerlessValidation(), turkeyHarvestReport(), everyQuestionType(), feralHogReport(), wmaHarvestReport(), wmaQuestionnaire()];
+  return [deerHarvestReport(), antlerlessValidation(), turkeyHarvestReport(), everyQuestionType(), huntingAccessSurvey(), feralHogReport(), wmaHarvestReport(), wmaQuestionnaire()];
 }
 
 /** Surveys that need no licence, offered to every customer. */
 export const EXEMPT_SURVEY_IDS = [320];
-export const PUBLIC_SURVEY_IDS = [310];
+export const PUBLIC_SURVEY_IDS = [310, 311];
 
 /** The schedule under which the exempt and public surveys are offered. */
-export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 320: 3201 };
+export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 311: 3111, 320: 3201 };
