@@ -13,7 +13,7 @@ import { TrackingServiceContext } from '../../../services/analytics';
 import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { AppSettingsContext, type AppSettingsContextValue } from '../../../services/settings';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList, RootStackScreenProps } from '../../../shell/navigationTypes';
 import { screenOptions } from '../../../shell/screenOptions';
 import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
 import { callbackRegistry } from '../../surveys/navigation';
@@ -43,7 +43,7 @@ const OPENED_ROUTES = ['Previous', 'Survey', 'GameCheckSurveyList', 'WrappedView
 
 export function renderScreen<Name extends keyof RootStackParamList>(
   name: Name,
-  component: ComponentType<never>,
+  component: ComponentType<RootStackScreenProps<Name>>,
   params: RootStackParamList[Name],
   manager: DataManager,
   overrides: Partial<AppSettingsContextValue> = {},
@@ -63,7 +63,7 @@ export function renderScreen<Name extends keyof RootStackParamList>(
                 {opened.map((route) => (
                   <Stack.Screen key={route} name={route} component={OpenedRoute} />
                 ))}
-                <Stack.Screen name={name} component={component} options={(inputs) => screenOptions(inputs, { title: '' })} />
+                <Stack.Screen name={name} component={component as ComponentType} options={(inputs) => screenOptions(inputs, { title: '' })} />
               </Stack.Navigator>
             </NavigationContainer>
           </AppSettingsContext.Provider>

@@ -84,7 +84,7 @@ describe('the confirmation screen', () => {
     findWebView([HARVEST_PAGE], id, { refreshToken: '', apiToken: undefined, portalUrl: undefined }, values);
 
   it('has no back arrow, reports its screen view, and "Done" goes back', async () => {
-    const { tracking } = renderScreen('ValidationConfirmation', ValidationConfirmation as never, params, manager, { getWebView });
+    const { tracking } = renderScreen('ValidationConfirmation', ValidationConfirmation, params, manager, { getWebView });
     await waitFor(() => expect(screen.getByRole('header', { name: 'Tag Validated header' })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'navigate back' })).toBeNull();
     expect(tracking.track).toHaveBeenCalledWith('screen_view', { screen_name: 'ValidationConfirmation' });
@@ -94,7 +94,7 @@ describe('the confirmation screen', () => {
 
   it('refuses the portal page until the phone reports the internet reachable, then replaces itself with it', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderScreen('ValidationConfirmation', ValidationConfirmation as never, params, manager, { getWebView });
+    renderScreen('ValidationConfirmation', ValidationConfirmation, params, manager, { getWebView });
     const goTo = await screen.findByRole('button', { name: /^Go to / });
     fireEvent.press(goTo);
     expect(alert).toHaveBeenCalledWith('No Internet Connection', 'You are offline, please reconnect and try again.', undefined);
