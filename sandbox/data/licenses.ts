@@ -231,6 +231,17 @@ export function sampleLicenses(): Record<number, License[]> {
         IsHarvest: true,
         Surveys: [entry(301, 3014, 'HR', 'Deer Harvest Report'), entry(303, 3033, 'HR', 'Turkey Harvest Report', true)],
       }),
+      // A tag whose validation leads to two open harvest reports at once (their list).
+      license({
+        Id: 7205,
+        LicenseNumber: '2024-000304',
+        ProductId: 17,
+        ProductCode: 'ANT-A',
+        ProductName: 'Antelope A Tag',
+        PurchaseDate: isoDaysFromNow(-10),
+        IsHarvest: true,
+        Surveys: [entry(302, 3023, 'PN', 'Antlerless Tag Validation'), entry(301, 3015, 'HR', 'Deer Harvest Report'), entry(303, 3034, 'HR', 'Turkey Harvest Report', true)],
+      }),
       license({
         Id: 7204,
         LicenseNumber: '2024-000303',

@@ -16,6 +16,10 @@ import { MarketingSubscriptions } from '../screens/home/marketing/MarketingSubsc
 import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
+import { PublicSurveysList } from '../screens/publicSurveys/PublicSurveysList';
+import { SubmittedSurveysList } from '../screens/publicSurveys/SubmittedSurveysList';
+import { SubmittedSurveyView } from '../screens/publicSurveys/SubmittedSurveyView';
+import { ValidationConfirmation } from '../screens/surveys/ends/ValidationConfirmation';
 import { Survey } from '../screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../screens/vehicles/details/VehicleDetailsScreen';
 import { VehicleRegistrationDetailsScreen } from '../screens/vehicles/registration/VehicleRegistrationDetailsScreen';
@@ -84,7 +88,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="MarketingSubscriptions" component={MarketingSubscriptions} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={GameCheckTakeSurveyView} options={std('Survey')} />
       <Screen name="Survey" component={Survey} options={std('Survey')} />
-      <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
+      <Screen name="ValidationConfirmation" component={ValidationConfirmation} options={std()} />
       <Screen name="Questionnaire" component={Questionnaire} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={VehicleDetailsScreen} options={std('')} />
@@ -95,9 +99,9 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="CheckInHistoryDetail" component={CheckinHistoryDetail} options={std('History Detail')} />
       <Screen name="QuestionnaireHistoryDetail" component={QuestionnaireHistoryDetail} options={{ title: 'Questionnaire' }} />
       <Screen name="HarvestReportHistoryDetail" component={HarvestReportHistoryDetail} options={{ title: 'Harvest Report' }} />
-      <Screen name="PublicSurvey" component={PlaceholderScreen} options={std('')} />
-      <Screen name="SubmittedSurveysList" component={PlaceholderScreen} options={std('Surveys')} />
-      <Screen name="SubmittedSurveyView" component={PlaceholderScreen} options={std('')} />
+      <Screen name="PublicSurvey" component={PublicSurveysList} options={std('')} />
+      <Screen name="SubmittedSurveysList" component={SubmittedSurveysList} options={std('Surveys')} />
+      <Screen name="SubmittedSurveyView" component={SubmittedSurveyView} options={std('')} />
       <Screen name="Terms" component={Terms} options={{ ...FULL_SCREEN_MODAL, title: 'Terms' }} />
       <Screen name="Tutorial" component={TrackedTutorialScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
       <Screen name="UpdateRequired" component={UpdateRequiredScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
