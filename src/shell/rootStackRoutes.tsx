@@ -12,6 +12,7 @@ import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Survey } from '../screens/surveys/Survey';
+import { CheckOutContainer } from '../screens/wma/checkOut/CheckOutContainer';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
@@ -80,7 +81,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
       <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
-      <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />
+      <Screen name="CheckOutContainer" component={CheckOutContainer} options={std('Check-out of WMA')} />
       <Screen name="CheckInHistoryDetail" component={PlaceholderScreen} options={std('History Detail')} />
       <Screen name="QuestionnaireHistoryDetail" component={PlaceholderScreen} options={{ title: 'Questionnaire' }} />
       <Screen name="HarvestReportHistoryDetail" component={PlaceholderScreen} options={{ title: 'Harvest Report' }} />
