@@ -130,6 +130,8 @@ export function sampleLicenses(): Record<number, License[]> {
         LicenseStatus: 'ACTIVE',
         ValidTo: null,
         PurchaseDate: isoDaysFromNow(-60),
+        // The WMA harvest report, so the check-out's tag picker offers a licence beside the exempt form.
+        Surveys: [entry(330, 3301, 'HR', 'WMA Harvest Report', true)],
       }),
       license({
         Id: 7006,

@@ -296,8 +296,8 @@ export function sampleSurveys(): SurveyDefinition[] {
 }
 
 /** Surveys that need no licence, offered to every customer. */
-export const EXEMPT_SURVEY_IDS = [320];
+export const EXEMPT_SURVEY_IDS = [320, 330];
 export const PUBLIC_SURVEY_IDS = [310];
 
 /** The schedule under which the exempt and public surveys are offered. */
-export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 320: 3201 };
+export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 320: 3201, 330: 3301 };
