@@ -130,8 +130,6 @@ export function sampleLicenses(): Record<number, License[]> {
         LicenseStatus: 'ACTIVE',
         ValidTo: null,
         PurchaseDate: isoDaysFromNow(-60),
-        // The WMA harvest report, so the check-out's tag picker offers a licence beside the exempt form.
-        Surveys: [entry(330, 3301, 'HR', 'WMA Harvest Report', true)],
       }),
       license({
         Id: 7006,
@@ -150,6 +148,8 @@ export function sampleLicenses(): Record<number, License[]> {
         ProductName: 'Trapping License',
         ValidTo: 'until further notice',
         PurchaseDate: isoDaysFromNow(-120),
+        // The WMA harvest report, so the check-out's tag picker offers a licence beside the exempt form.
+        Surveys: [entry(330, 3301, 'HR', 'WMA Harvest Report', true)],
       }),
     ],
     1002: [

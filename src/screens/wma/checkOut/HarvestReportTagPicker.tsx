@@ -48,8 +48,8 @@ export function HarvestReportTagPicker({ visible, choices, onCancel, onContinue 
           ))}
         </ScrollView>
         <View style={styles.buttons}>
-          <PrimaryColorButton text="Cancel" textSize={14} reverse onPress={onCancel} style={styles.button} />
-          <PrimaryColorButton text="Continue" textSize={14} onPress={onContinue} style={styles.button} />
+          <PrimaryColorButton text="Cancel" textSize={14} reverse onPress={onCancel} style={styles.button} testID="tag-picker-cancel" />
+          <PrimaryColorButton text="Continue" textSize={14} onPress={onContinue} style={styles.button} testID="tag-picker-continue" />
         </View>
       </Card>
     </Modal>

@@ -29,10 +29,10 @@ export function PleaseReadAlert({ visible, onGoBack, onContinue }: PleaseReadAle
         </AppText>
       }
       buttons={[
-        <TouchableOpacity key="back" accessibilityRole="button" accessibilityLabel="Go Back" onPress={onGoBack} style={[styles.button, styles.plain]}>
+        <TouchableOpacity key="back" accessibilityRole="button" accessibilityLabel="Go Back" onPress={onGoBack} style={[styles.button, styles.plain]} testID="please-read-go-back">
           <AppText style={styles.goBack}>Go Back</AppText>
         </TouchableOpacity>,
-        <PrimaryColorButton key="continue" text="Continue" textSize={14} onPress={onContinue} style={styles.button} />,
+        <PrimaryColorButton key="continue" text="Continue" textSize={14} onPress={onContinue} style={styles.button} testID="please-read-continue" />,
       ]}
     />
   );
