@@ -38,7 +38,7 @@ beforeEach(async () => {
   await sandbox.reset();
   await resetDatabase();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Log, 'error').mockImplementation(() => Log);
 });
 afterEach(() => jest.restoreAllMocks());
 
