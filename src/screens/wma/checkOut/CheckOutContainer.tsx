@@ -132,12 +132,12 @@ export function CheckOutContainer({ navigation }: RootStackScreenProps<'CheckOut
         {onFormsPage ? (
           <PrimaryColorButton
             text="Complete Check-out"
-            textSize={14}
+            textSize={13}
             accessibilityLabel="Complete Check-out button"
             disabled={sending || formsBuilding}
             loading={sending}
             onPress={complete}
-            style={styles.button}
+            style={[styles.button, styles.mainButton]}
             testID="check-out-complete"
           />
         ) : (
@@ -174,5 +174,6 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
       backgroundColor: '#FFFFFF',
     },
     button: { flex: 1, height: 48, justifyContent: 'center' },
+    mainButton: { flex: 1.5 },
     close: { color: themeColors.PrimaryColor },
   });

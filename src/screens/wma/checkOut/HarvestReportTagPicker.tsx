@@ -44,6 +44,7 @@ export function HarvestReportTagPicker({ visible, choices, onCancel, onContinue 
               accessibilityLabel={choice.accessibilityLabel}
               accessibilityRole="radio"
               accessibilityState={{ checked: choice.selected }}
+              aria-checked={choice.selected}
             />
           ))}
         </ScrollView>
@@ -84,7 +85,7 @@ export function tagChoices(
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    card: { marginHorizontal: 24, padding: 20, maxHeight: '80%' },
+    card: { alignSelf: 'stretch', marginHorizontal: 24, padding: 20, maxHeight: '80%' },
     heading: { fontSize: fontSizes.body + 2, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: themeColors.StandardTextColor },
     list: { flexGrow: 0, marginBottom: 16 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
