@@ -1,5 +1,6 @@
 // Everything the sandbox holds: the sample data (rebuilt on reset) and what callers have sent, so
 // tests can assert on it and later reads answer consistently.
+import { sampleCurrentCheckIns } from './data/checkIns';
 import { SAMPLE_ACCOUNTS, sampleCustomers, sampleLinkedUsers, type Customer, type LinkedUser, type SampleAccount } from './data/customers';
 import { sampleLicenses, type License } from './data/licenses';
 import { sampleMessages, sampleSubscriptions, type InboxMessage } from './data/messages';
@@ -125,7 +126,7 @@ export class SandboxState {
     this.surveys = sampleSurveys();
     this.responses = sampleResponses();
     this.wmas = sampleWMAs((id) => this.survey(id) as SurveyDefinition);
-    this.currentCheckIns = {};
+    this.currentCheckIns = sampleCurrentCheckIns(this.wmas);
     this.previousCheckIns = samplePreviousCheckIns();
     this.vehicles = sampleVehicleDetails();
     this.messages = sampleMessages();

@@ -152,6 +152,8 @@ export function sampleLicenses(): Record<number, License[]> {
         ProductName: 'Trapping License',
         ValidTo: 'until further notice',
         PurchaseDate: isoDaysFromNow(-120),
+        // The WMA harvest report, so the check-out's tag picker offers a licence beside the exempt form.
+        Surveys: [entry(330, 3301, 'HR', 'WMA Harvest Report', true)],
       }),
       // The Game Check list's cases: a combination licence with two harvest reports open at once (their
       // list), and a permit the harvest list sends without `Id` (never counted as submitted).

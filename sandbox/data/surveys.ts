@@ -361,11 +361,11 @@ export function sampleSurveys(): SurveyDefinition[] {
 }
 
 /** Surveys that need no licence, offered to every customer. */
-export const EXEMPT_SURVEY_IDS = [320, 321, 322, 323];
+export const EXEMPT_SURVEY_IDS = [320, 321, 322, 323, 330];
 export const PUBLIC_SURVEY_IDS = [310, 311];
 
 /** The schedule under which the exempt and public surveys are offered. */
-export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 311: 3111, 320: 3201, 321: 3211, 322: 3221, 323: 3231 };
+export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 311: 3111, 320: 3201, 321: 3211, 322: 3221, 323: 3231, 330: 3301 };
 
 /** Exempt-list flags the server sets itself rather than deriving them from the responses. */
 export const EXEMPT_LIST_FLAGS: Record<number, { IsAvailable?: boolean; AllowMultipleResponses?: boolean; MaximumLimitOfResponses?: number }> = {

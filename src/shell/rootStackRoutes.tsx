@@ -24,6 +24,7 @@ import { Survey } from '../screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../screens/vehicles/details/VehicleDetailsScreen';
 import { VehicleRegistrationDetailsScreen } from '../screens/vehicles/registration/VehicleRegistrationDetailsScreen';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
+import { CheckOutContainer } from '../screens/wma/checkOut/CheckOutContainer';
 import { CheckinHistoryDetail } from '../screens/wma/history/CheckinHistoryDetail';
 import { HarvestReportHistoryDetail } from '../screens/wma/history/HarvestReportHistoryDetail';
 import { QuestionnaireHistoryDetail } from '../screens/wma/history/QuestionnaireHistoryDetail';
@@ -95,7 +96,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="RegistrationDetails" component={VehicleRegistrationDetailsScreen} options={std()} />
       <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
       <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
-      <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />
+      <Screen name="CheckOutContainer" component={CheckOutContainer} options={std('Check-out of WMA')} />
       <Screen name="CheckInHistoryDetail" component={CheckinHistoryDetail} options={std('History Detail')} />
       <Screen name="QuestionnaireHistoryDetail" component={QuestionnaireHistoryDetail} options={{ title: 'Questionnaire' }} />
       <Screen name="HarvestReportHistoryDetail" component={HarvestReportHistoryDetail} options={{ title: 'Harvest Report' }} />
