@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from './context';
+import { dropsAnswer } from './faults';
 import type { SandboxService } from './services';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -47,6 +48,13 @@ export async function createService(service: SandboxService, context: SandboxCon
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
     if (await context.faults.apply(service, request, reply)) return reply;
+  });
+  // "Taken, answer lost": the handler has run; the connection goes before any byte of the answer.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropsAnswer(request)) return payload;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
   });
   return app;
 }

@@ -152,6 +152,14 @@ export function registerSurveyRoutes(app: FastifyInstance, context: SandboxConte
       CompletionDate: new Date().toISOString(),
       Pages: pages,
     });
+    state.taken.surveys.push({
+      SurveyId: survey.SurveyId,
+      CustomerId: customerId,
+      ConfirmationCode: typeof body.ConfirmationCode === 'string' ? body.ConfirmationCode : null,
+      SurveyResponseId: responseId,
+      username: request.username,
+      at: Date.now(),
+    });
     return { CompletedSuccessfully: true, ConfirmationNumber: confirmationNumber, SurveyResponseId: responseId };
   });
 }
