@@ -8,6 +8,13 @@ import type { SandboxContext } from './context';
 import { dropsAnswer } from './faults';
 import type { SandboxService } from './services';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** When the request arrived, before any fault's delay (milliseconds since the epoch). */
+    receivedAt: number;
+  }
+}
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export const ALLOWED_HEADERS = ['Content-Type', 'ApiKey', 'Module', 'Authorization', 'Username', 'MobileCorrelationId', 'ClientId'];
@@ -41,7 +48,9 @@ export async function createService(service: SandboxService, context: SandboxCon
       console.log(`[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
+  app.decorateRequest('receivedAt', 0);
   app.addHook('onRequest', async (request) => {
+    request.receivedAt = Date.now();
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
     context.state.recordRequest({ service, method: request.method, path: request.url.split('?')[0], at: Date.now() });
   });

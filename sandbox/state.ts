@@ -74,6 +74,8 @@ export interface TakenSurvey {
   SurveyResponseId: number;
   /** The signed-in caller it was taken from. */
   username: string;
+  /** When the request arrived, and when it was taken (later by a fault's delay). */
+  receivedAt: number;
   at: number;
 }
 
@@ -84,6 +86,7 @@ export interface TakenVisit {
   CustomerCheckInId: number;
   body: unknown;
   username: string;
+  receivedAt: number;
   at: number;
 }
 

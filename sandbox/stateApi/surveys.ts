@@ -158,6 +158,7 @@ export function registerSurveyRoutes(app: FastifyInstance, context: SandboxConte
       ConfirmationCode: typeof body.ConfirmationCode === 'string' ? body.ConfirmationCode : null,
       SurveyResponseId: responseId,
       username: request.username,
+      receivedAt: request.receivedAt,
       at: Date.now(),
     });
     return { CompletedSuccessfully: true, ConfirmationNumber: confirmationNumber, SurveyResponseId: responseId };
