@@ -82,8 +82,9 @@ export function check(outcome: Outcome): Verdict {
         return;
       }
       if (index === waiting) {
-        // The first visit still waiting: refused by the server, or a check-in taken whose answer was lost.
-        const lostAnswer = taken && made.item.kind === 'visit' && made.item.visit === 'in' && cleanDelivery(made.key) === undefined;
+        // The first visit still waiting: refused by the server, or taken with its answer lost (the
+        // server refuses it when sent again: the visit is open, or closed, already).
+        const lostAnswer = taken && cleanDelivery(made.key) === undefined;
         if (!refusedByNature(made) && !lostAnswer) failures.push(`${made.key} of ${customer} waits though nothing holds it back`);
         return;
       }
