@@ -64,4 +64,26 @@ export const FIXED_CASES: Schedule[] = [
       { do: 'passes', passes: ['public', 'public'], wait: true },
     ],
   },
+  {
+    // Found by the harness: a pass asked for under the hunter went on posting after the angler signed
+    // in, under the angler's token (refused for access, and the WMA reload asked for the hunter's visits).
+    name: 'passes under way when another account signs in send nothing more under it',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'answers', customer: 1001, survey: 'licensed' },
+      { kind: 'answers', customer: 1002, survey: 'licensed' },
+      { kind: 'public', customer: 1001, refused: false },
+      { kind: 'public', customer: 1002, refused: false },
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'out', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'fault', route: 'survey', fault: 'slow', once: false },
+      { do: 'fault', route: 'checkIn', fault: 'slow', once: false },
+      { do: 'passes', passes: ['answers', 'public', 'wma', 'screen'], wait: false },
+      { do: 'signIn', account: 'angler' },
+      { do: 'settle' },
+    ],
+  },
 ];
