@@ -53,11 +53,12 @@ export const FIXED_CASES: Schedule[] = [
     ],
   },
   {
-    // Writes 1-2: the queued row and its submitted-list entry; 3: the row's deletion after the post.
+    // Write 1: the queued row (no submitted list is cached, so none is written); 2: the row's
+    // deletion after the post. The stopped app never deletes it; the next one sends it once more.
     name: 'a restart between the post of a public submission and the deletion of its row re-sends it once at most',
     signedIn: 'angler',
     items: [{ kind: 'public', customer: 2001, refused: false }],
-    restartAtWrite: 3,
+    restartAtWrite: 2,
     steps: [
       { do: 'network', online: true },
       { do: 'passes', passes: ['public'], wait: true },
