@@ -1,5 +1,6 @@
-// Fault switches a test sets per route: a delay, an HTTP status, a dropped connection or an answer
-// whose `CompletedSuccessfully` is false. A route is "METHOD /path/pattern"; a pattern segment that
+// Fault switches a test sets per route: a delay, an HTTP status, a dropped connection, an answer
+// whose `CompletedSuccessfully` is false, or "taken, answer lost" (the request is handled as usual,
+// then the connection drops instead of the answer). A route is "METHOD /path/pattern"; a pattern segment that
 // is "*" or starts with ":" matches any one segment, "**" at the end matches the rest.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -13,7 +14,17 @@ export interface FaultRule {
   body?: unknown;
   drop?: boolean;
   completedSuccessfully?: false;
+  /** The server keeps the request (its handler runs), then drops the connection before answering. */
+  takeThenDrop?: boolean;
   once?: boolean;
+}
+
+/** Requests whose answer a "taken, answer lost" fault will drop once they are handled. */
+const answersToDrop = new WeakSet<FastifyRequest>();
+
+/** True when the request's answer is to be dropped (see `takeThenDrop`). */
+export function dropsAnswer(request: FastifyRequest): boolean {
+  return answersToDrop.has(request);
 }
 
 interface StoredFault extends FaultRule {
@@ -75,6 +86,10 @@ export class FaultBook {
     const fault = this.take(service, request.method, request.url);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.takeThenDrop) {
+      answersToDrop.add(request);
+      return false;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

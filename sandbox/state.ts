@@ -68,6 +68,48 @@ export interface Received {
   forgotUsernames: unknown[];
 }
 
+/** A survey submission the server kept: the phone's `ConfirmationCode` names it, the server's response id too. */
+export interface TakenSurvey {
+  SurveyId: number;
+  CustomerId: number;
+  ConfirmationCode: string | null;
+  SurveyResponseId: number;
+  /** The signed-in caller it was taken from. */
+  username: string;
+  /** When the request arrived, and when it was taken (later by a fault's delay). */
+  receivedAt: number;
+  at: number;
+}
+
+/** A check-in or check-out the server carried out, with the body as it arrived and the visit's id. */
+export interface TakenVisit {
+  kind: 'checkIn' | 'checkOut';
+  CustomerId: number;
+  CustomerCheckInId: number;
+  body: unknown;
+  username: string;
+  receivedAt: number;
+  at: number;
+}
+
+/** A request refused because the caller may not act for the customer it names. */
+export interface AccessRefusal {
+  method: string;
+  path: string;
+  username: string;
+  customerId: unknown;
+}
+
+/**
+ * What the server took, in order: submissions it stored and visits it opened or closed (refused ones
+ * left out), and every refusal for want of access. Tests hold the phone's queues against it.
+ */
+export interface TakenRecord {
+  surveys: TakenSurvey[];
+  visits: TakenVisit[];
+  accessRefusals: AccessRefusal[];
+}
+
 /** One request as it arrived: never its headers or body, which carry tokens and passwords. */
 export interface RecordedRequest {
   service: string;
@@ -110,6 +152,7 @@ export class SandboxState {
   /** Applied to the next refresh answer only. */
   refreshAnswerRecipe: RefreshAnswerRecipe | null = null;
   received: Received = emptyReceived();
+  taken: TakenRecord = emptyTaken();
   /** Every request to the services, in order of arrival (admin calls and preflights left out). */
   requests: RecordedRequest[] = [];
   private nextId = 100000;
@@ -139,6 +182,7 @@ export class SandboxState {
     this.configurations = { ...CONFIGURATIONS };
     this.refreshAnswerRecipe = null;
     this.received = emptyReceived();
+    this.taken = emptyTaken();
     this.requests = [];
     this.nextId = 100000;
   }
@@ -189,6 +233,10 @@ export class SandboxState {
   wma(landConfigurationId: number): WMA | undefined {
     return this.wmas.find((wma) => wma.LandConfigurationId === landConfigurationId);
   }
+}
+
+function emptyTaken(): TakenRecord {
+  return { surveys: [], visits: [], accessRefusals: [] };
 }
 
 function emptyReceived(): Received {

@@ -43,6 +43,10 @@ read -r jest_passed jest_failed < <(node -e '
 echo "jest: ${jest_passed} passed, ${jest_failed} failed"
 [ "$jest_status" -eq 0 ] || exit "$jest_status"
 
+step "fault-injection harness over the offline queues (short run, committed seed)"
+# The long run is by hand: npm run harness (1000 schedules), HARNESS_SEED=<n>|random, HARNESS_SCHEDULES=<count>.
+HARNESS_SEED= HARNESS_ONLY= HARNESS_SCHEDULES=100 npm run --silent harness
+
 # Runs an export with its output in $results/<name>.log: the last lines on success, all of it on failure.
 export_step() {
   local name=$1

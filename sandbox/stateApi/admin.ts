@@ -26,6 +26,8 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
 
   app.get('/__sandbox/requests', async () => state.requests);
 
+  app.get('/__sandbox/taken', async () => state.taken);
+
   app.post('/__sandbox/reset', async () => {
     resetAll();
     return { ok: true };
@@ -84,6 +86,15 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'ms must be a number of milliseconds' });
     tokens.refreshLifetimeMs = ms;
     return { refreshTokenLifetimeMs: ms };
+  });
+
+  // The user's access tokens run out now; the next request meets a 401 and the refresh renews them.
+  app.post<{ Body: { username?: unknown } }>('/__sandbox/expire-access', async (request, reply) => {
+    const username = typeof request.body?.username === 'string' ? request.body.username : '';
+    const account = state.account(username);
+    if (!account) return reply.code(404).send({ error: `no sample account ${username}` });
+    tokens.expireAccess(account.username);
+    return { expired: account.username };
   });
 
   // Every access and refresh token of the user stops working, as after a password change elsewhere.
