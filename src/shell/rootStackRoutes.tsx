@@ -13,6 +13,8 @@ import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
+import { CheckInContainer } from '../screens/wma/checkIn/CheckInContainer';
+import { CheckInsMainScreen } from '../screens/wma/main/CheckInsMainScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -78,8 +80,12 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={PlaceholderScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={PlaceholderScreen} options={std()} />
-      <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
-      <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
+      <Screen
+        name="CheckIns"
+        component={CheckInsMainScreen}
+        options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name || 'Check-in/out' })}
+      />
+      <Screen name="CheckInContainer" component={CheckInContainer} options={std('Check-in to WMA')} />
       <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />
       <Screen name="CheckInHistoryDetail" component={PlaceholderScreen} options={std('History Detail')} />
       <Screen name="QuestionnaireHistoryDetail" component={PlaceholderScreen} options={{ title: 'Questionnaire' }} />
