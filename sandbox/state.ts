@@ -8,6 +8,7 @@ import { sampleSurveys, type SurveyDefinition } from './data/surveys';
 import { sampleVehicleDetails, type VehicleDetail } from './data/vehicles';
 import { CONFIGURATIONS } from './data/settings';
 import { sampleWMAs, type WMA } from './data/wmas';
+import { sampleCurrentCheckIns, samplePreviousCheckIns } from './data/wmaVisits';
 
 export interface CheckInActivity {
   Id: number;
@@ -124,8 +125,8 @@ export class SandboxState {
     this.surveys = sampleSurveys();
     this.responses = sampleResponses();
     this.wmas = sampleWMAs((id) => this.survey(id) as SurveyDefinition);
-    this.currentCheckIns = {};
-    this.previousCheckIns = {};
+    this.currentCheckIns = sampleCurrentCheckIns();
+    this.previousCheckIns = samplePreviousCheckIns();
     this.vehicles = sampleVehicleDetails();
     this.messages = sampleMessages();
     this.subscriptions = {};

@@ -112,7 +112,7 @@ describe('the WMA replay on the local servers', () => {
     expect(await visitPosts()).toEqual(['in', 'out', 'out']);
     const { received, currentCheckIns } = await sandbox.getState();
     expect(received.checkIns).toHaveLength(1);
-    expect(currentCheckIns).toEqual({});
+    expect((currentCheckIns as Record<string, unknown>)[HUNTER]).toBeUndefined();
     expect(await queueSizes()).toEqual(empty);
   });
 });
