@@ -189,7 +189,7 @@ export function CheckInContainer({ navigation }: RootStackScreenProps<'CheckInCo
         )}
         <PrimaryColorButton
           text={mainText}
-          textSize={14}
+          textSize={lastPage ? 13 : 14}
           iconRight={lastPage ? undefined : 'chevron-right'}
           solid
           onPress={onMainPress}
