@@ -72,7 +72,7 @@ test('a refused check-in (already checked in): Error, the wizard leaves, the ale
 });
 
 test('a lost connection: the alert, the log line, Error, and the wizard stays; no plate is saved', async () => {
-  const logged = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
+  const logged = jest.spyOn(Log, 'error').mockImplementation(() => Log);
   await sandbox.setFault({ route: 'POST /LandRegisters/WMACheckIn', drop: true, once: true });
   const run = submit(onlineManager, customerOf('hunter'));
   expect(await run.done).toBe('failed');
