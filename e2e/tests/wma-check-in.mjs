@@ -61,7 +61,10 @@ async function walkWizard(page, { plate, screenshot, shots = false }) {
   if ((await dialog.getByText('Mount Haggin WMA').count()) !== 0) throw new Error('a closed area is offered');
   await dialog.getByTestId('select-search').fill('black');
   await dialog.getByText('Blackfoot-Clearwater WMA', { exact: true }).click();
-  if (shots) await screenshot('area-dialog');
+  if (shots) {
+    await page.waitForTimeout(600); // the date dialog has faded, this one has faded in
+    await screenshot('area-dialog');
+  }
   await dialog.getByText('SELECT', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
 
