@@ -29,6 +29,8 @@ import { CheckinHistoryDetail } from '../screens/wma/history/CheckinHistoryDetai
 import { HarvestReportHistoryDetail } from '../screens/wma/history/HarvestReportHistoryDetail';
 import { QuestionnaireHistoryDetail } from '../screens/wma/history/QuestionnaireHistoryDetail';
 import { Questionnaire } from '../screens/wma/questionnaire/Questionnaire';
+import { CheckInContainer } from '../screens/wma/checkIn/CheckInContainer';
+import { CheckInsMainScreen } from '../screens/wma/main/CheckInsMainScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
@@ -94,8 +96,12 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={VehicleDetailsScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={VehicleRegistrationDetailsScreen} options={std()} />
-      <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
-      <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
+      <Screen
+        name="CheckIns"
+        component={CheckInsMainScreen}
+        options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name || 'Check-in/out' })}
+      />
+      <Screen name="CheckInContainer" component={CheckInContainer} options={std('Check-in to WMA')} />
       <Screen name="CheckOutContainer" component={CheckOutContainer} options={std('Check-out of WMA')} />
       <Screen name="CheckInHistoryDetail" component={CheckinHistoryDetail} options={std('History Detail')} />
       <Screen name="QuestionnaireHistoryDetail" component={QuestionnaireHistoryDetail} options={{ title: 'Questionnaire' }} />
