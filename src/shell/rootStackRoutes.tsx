@@ -11,6 +11,7 @@ import { MarketingSubscriptions } from '../screens/home/marketing/MarketingSubsc
 import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
+import { Locations } from '../screens/locations/Locations';
 import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -54,7 +55,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         }
       />
       <Screen name="ManageAccount" component={ManageAccount} options={std('Manage My Profile')} />
-      <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />
+      <Screen name="Locations" component={Locations} options={std('Locations')} />
       <Screen
         name="Resources"
         component={PlaceholderScreen}
