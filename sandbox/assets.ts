@@ -1,6 +1,7 @@
 // The asset server: tile icons (SVG) and the downloadable documents of the resources list.
 import type { FastifyInstance } from 'fastify';
 
+import { MAP_LAYER } from './data/mapLayers';
 import { RESOURCES, TILES } from './data/settings';
 import { samplePdf } from './pdf';
 
@@ -10,6 +11,9 @@ function tileIcon(label: string): string {
 }
 
 export function registerAssets(app: FastifyInstance): void {
+  // The map page draws this layer.
+  app.get('/Map/layers.json', async () => MAP_LAYER);
+
   app.get<{ Params: { file: string } }>('/Tiles/:file', async (request, reply) => {
     const tile = TILES.find((candidate) => candidate.ImageName === request.params.file);
     if (!tile) return reply.code(404).send('Not Found');

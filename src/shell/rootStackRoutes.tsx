@@ -12,6 +12,7 @@ import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Locations } from '../screens/locations/Locations';
+import { MapScreen } from '../screens/map/MapScreen';
 import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -43,7 +44,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
       <Screen name="SignIn" component={SignIn} options={std('User Sign In')} />
       <Screen name="ForgotUsername" component={ForgotUsername} options={std('Forgot Username')} />
-      <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
+      <Screen name="Map" component={MapScreen} options={std('Map')} />
       <Screen
         name="Accounts"
         component={Accounts}
