@@ -13,6 +13,7 @@ import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
 import { Locations } from '../screens/locations/Locations';
 import { MapScreen } from '../screens/map/MapScreen';
+import { Resources } from '../screens/resources/Resources';
 import { Survey } from '../screens/surveys/Survey';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -59,7 +60,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="Locations" component={Locations} options={std('Locations')} />
       <Screen
         name="Resources"
-        component={PlaceholderScreen}
+        component={Resources}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
       <Screen name="WrappedView" component={WrappedView} options={std('')} />
