@@ -149,6 +149,8 @@ export class SandboxState {
   maintenance = false;
   /** The switches GET /Settings/Configurations answers; tests turn single sign-on on and off. */
   configurations: Record<string, string | boolean> = { ...CONFIGURATIONS };
+  /** Resource id -> the `LastUpdated` that tests moved it to (a newer copy of its document). */
+  resourceStamps: Record<number, string> = {};
   /** Applied to the next refresh answer only. */
   refreshAnswerRecipe: RefreshAnswerRecipe | null = null;
   received: Received = emptyReceived();
@@ -180,6 +182,7 @@ export class SandboxState {
     this.removedAccounts = new Set();
     this.maintenance = false;
     this.configurations = { ...CONFIGURATIONS };
+    this.resourceStamps = {};
     this.refreshAnswerRecipe = null;
     this.received = emptyReceived();
     this.taken = emptyTaken();

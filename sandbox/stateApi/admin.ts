@@ -45,6 +45,14 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     return { ok: true };
   });
 
+  // Moves a resource's version stamp, as when the agency publishes a new copy of its document.
+  app.post<{ Body: { id?: unknown; lastUpdated?: unknown } }>('/__sandbox/resources/last-updated', async (request, reply) => {
+    const { id, lastUpdated } = request.body ?? {};
+    if (typeof id !== 'number' || typeof lastUpdated !== 'string') return reply.code(400).send({ error: 'id (number) and lastUpdated (text) are required' });
+    state.resourceStamps[id] = lastUpdated;
+    return { id, lastUpdated };
+  });
+
   app.post<{ Body: { on?: unknown } }>('/__sandbox/maintenance', async (request) => {
     state.maintenance = request.body?.on === true;
     return { maintenance: state.maintenance };

@@ -20,6 +20,9 @@ import { PublicSurveysList } from '../screens/publicSurveys/PublicSurveysList';
 import { SubmittedSurveysList } from '../screens/publicSurveys/SubmittedSurveysList';
 import { SubmittedSurveyView } from '../screens/publicSurveys/SubmittedSurveyView';
 import { ValidationConfirmation } from '../screens/surveys/ends/ValidationConfirmation';
+import { Locations } from '../screens/locations/Locations';
+import { MapScreen } from '../screens/map/MapScreen';
+import { Resources } from '../screens/resources/Resources';
 import { Survey } from '../screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../screens/vehicles/details/VehicleDetailsScreen';
 import { VehicleRegistrationDetailsScreen } from '../screens/vehicles/registration/VehicleRegistrationDetailsScreen';
@@ -35,7 +38,6 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
 import type { RootStackParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
 import { HTMLWebView } from './webViews/HTMLWebView';
@@ -60,7 +62,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
       <Screen name="SignIn" component={SignIn} options={std('User Sign In')} />
       <Screen name="ForgotUsername" component={ForgotUsername} options={std('Forgot Username')} />
-      <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
+      <Screen name="Map" component={MapScreen} options={std('Map')} />
       <Screen
         name="Accounts"
         component={Accounts}
@@ -72,10 +74,10 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         }
       />
       <Screen name="ManageAccount" component={ManageAccount} options={std('Manage My Profile')} />
-      <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />
+      <Screen name="Locations" component={Locations} options={std('Locations')} />
       <Screen
         name="Resources"
-        component={PlaceholderScreen}
+        component={Resources}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
       <Screen name="WrappedView" component={WrappedView} options={std('')} />
