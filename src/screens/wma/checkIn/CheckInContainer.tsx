@@ -23,16 +23,31 @@ const FOCUS_DELAY_MS = 100;
 const NO_ERRORS: PageErrors = { wmaError: '', plateError: '', disclaimerError: '' };
 const SCREEN = 'CheckInContainer';
 
-/** Sends the screen reader to the element a moment after the change has been drawn. */
-function focusSoon(target: { current: Text | View | null }) {
-  setTimeout(() => {
-    void AccessibilityInfo.isScreenReaderEnabled().then(
-      (on) => {
-        if (on) moveScreenReaderFocus(target.current);
-      },
-      () => undefined,
-    );
-  }, FOCUS_DELAY_MS);
+/**
+ * Sends the screen reader to an element a moment after the change has been drawn; a move still
+ * waiting when the wizard goes is dropped.
+ */
+function useFocusSoon() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((target: { current: Text | View | null }) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void AccessibilityInfo.isScreenReaderEnabled().then(
+        (on) => {
+          if (on) moveScreenReaderFocus(target.current);
+        },
+        () => undefined,
+      );
+    }, FOCUS_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
 }
 
 /** The three-page check-in: area, date and plate; activities; confirmation with the area's rules. */
@@ -56,6 +71,7 @@ export function CheckInContainer({ navigation }: RootStackScreenProps<'CheckInCo
 
   const headingRef = useRef<Text>(null);
   const bannerTitleRef = useRef<Text>(null);
+  const focusSoon = useFocusSoon();
   const syncing = syncStatus[SyncOperation.WMACheckIn]?.status === SyncStatus.Syncing;
 
   const setWma = useCallback((area: WMA) => {
@@ -68,7 +84,7 @@ export function CheckInContainer({ navigation }: RootStackScreenProps<'CheckInCo
     setPageIndex(index);
     setPageNumberText(String(index + 1));
     focusSoon(headingRef);
-  }, []);
+  }, [focusSoon]);
 
   const userAction = (title: string) => void track(TrackingEvent.USER_ACTION, { screen: SCREEN, element: TrackingEventElement.BUTTON, title });
 

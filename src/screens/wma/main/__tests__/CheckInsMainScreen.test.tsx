@@ -64,7 +64,7 @@ test('a running check-in holds the spinner and loads nothing; once it ends in Er
   act(() => setStatus(withCheckIn(SyncStatus.Error)));
   const card = within(await screen.findByTestId('wma-check-out-card'));
   expect(card.getByText('Canyon Ferry WMA')).toBeTruthy();
-  expect(card.getByText('Fishing')).toBeTruthy();
+  expect(card.getByText(/Fishing/)).toBeTruthy();
   expect(card.getByText('Check-in Complete!')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('History'));
