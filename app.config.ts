@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { BUILD_VALUE_NAMES } from './src/services/buildValueNames.js';
 
@@ -28,7 +31,23 @@ function socialSignInPlugins(): PluginEntry[] {
   return plugins;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Ships the map page (public/Map.bundle, also served by the web export) inside the Android app's
+ * assets, where the map screen opens it as file:///android_asset/Map.bundle/loader.html.
+ */
+const withMapPage: ConfigPlugin = (appConfig) =>
+  withDangerousMod(appConfig, [
+    'android',
+    async (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      const target = path.join(platformProjectRoot, 'app', 'src', 'main', 'assets', 'Map.bundle');
+      fs.rmSync(target, { recursive: true, force: true });
+      fs.cpSync(path.join(projectRoot, 'public', 'Map.bundle'), target, { recursive: true });
+      return modConfig;
+    },
+  ]);
+
+export default ({ config }: ConfigContext): ExpoConfig => withMapPage({
   ...config,
   name: process.env.APP_NAME || 'Wildlife Customer App',
   slug: 'wildlife-customer-app',

@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-preview/', '.bundle-check/', '.expo/', 'coverage/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-preview/', 'bench/web-start/out/', '.bundle-check/', '.expo/', 'coverage/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -58,6 +58,7 @@ function sandboxControl(urls) {
     setFault: (rule) => admin('POST', 'faults', rule),
     clearFaults: () => admin('DELETE', 'faults'),
     setConfigurations: (switches) => admin('POST', 'configurations', switches),
+    setResourceLastUpdated: (id, lastUpdated) => admin('POST', 'resources/last-updated', { id, lastUpdated }),
   };
 }
 

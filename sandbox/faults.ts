@@ -1,6 +1,7 @@
 // Fault switches a test sets per route: a delay, an HTTP status, a dropped connection, an answer
-// whose `CompletedSuccessfully` is false, or a body sent as given text (bad answers: not JSON, cut
-// off, the wrong record). A route is "METHOD /path/pattern"; a pattern segment that
+// whose `CompletedSuccessfully` is false, "taken, answer lost" (the request is handled as usual,
+// then the connection drops instead of the answer), or a body sent as given text (bad answers: not
+// JSON, cut off, the wrong record). A route is "METHOD /path/pattern"; a pattern segment that
 // is "*" or starts with ":" matches any one segment, "**" at the end matches the rest.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -25,7 +26,17 @@ export interface FaultRule {
   completedSuccessfully?: false;
   /** Sent with `status` (200 unless given). */
   answer?: RawAnswer;
+  /** The server keeps the request (its handler runs), then drops the connection before answering. */
+  takeThenDrop?: boolean;
   once?: boolean;
+}
+
+/** Requests whose answer a "taken, answer lost" fault will drop once they are handled. */
+const answersToDrop = new WeakSet<FastifyRequest>();
+
+/** True when the request's answer is to be dropped (see `takeThenDrop`). */
+export function dropsAnswer(request: FastifyRequest): boolean {
+  return answersToDrop.has(request);
 }
 
 interface StoredFault extends FaultRule {
@@ -100,6 +111,10 @@ export class FaultBook {
     const fault = this.take(service, request.method, request.url);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.takeThenDrop) {
+      answersToDrop.add(request);
+      return false;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

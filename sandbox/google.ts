@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from './context';
-import { addressComponents, nearestPlace, PLACES } from './data/places';
+import { addressComponents, nearestPlace, PLACES, placesMatching } from './data/places';
 
 const DENIED = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
 
@@ -40,6 +40,20 @@ export function registerGoogle(app: FastifyInstance, context: SandboxContext): v
         address_components: addressComponents(place),
         geometry: { location: { lat: place.lat, lng: place.lng } },
       },
+    };
+  });
+
+  app.get<{ Querystring: { input?: string; key?: string } }>('/maps/api/place/autocomplete/json', async (request) => {
+    if (request.query.key !== context.options.googleApiKey) return { status: 'REQUEST_DENIED', error_message: DENIED.error_message, predictions: [] };
+    const found = placesMatching(request.query.input ?? '');
+    return {
+      status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+      predictions: found.map((place) => ({
+        place_id: place.placeId,
+        description: `${place.city}, ${place.state}, USA`,
+        structured_formatting: { main_text: place.city, secondary_text: `${place.state}, USA` },
+        types: ['locality', 'political', 'geocode'],
+      })),
     };
   });
 }

@@ -5,7 +5,15 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from './context';
+import { dropsAnswer } from './faults';
 import type { SandboxService } from './services';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** When the request arrived, before any fault's delay (milliseconds since the epoch). */
+    receivedAt: number;
+  }
+}
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -40,13 +48,22 @@ export async function createService(service: SandboxService, context: SandboxCon
       console.log(`[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
+  app.decorateRequest('receivedAt', 0);
   app.addHook('onRequest', async (request) => {
+    request.receivedAt = Date.now();
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
     context.state.recordRequest({ service, method: request.method, path: request.url.split('?')[0], at: Date.now() });
   });
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) return;
     if (await context.faults.apply(service, request, reply)) return reply;
+  });
+  // "Taken, answer lost": the handler has run; the connection goes before any byte of the answer.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropsAnswer(request)) return payload;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
   });
   return app;
 }

@@ -48,7 +48,7 @@ export async function startSandbox(ports: SandboxPorts, overrides: Partial<Sandb
     vehiclesApi: (app) => registerVehiclesApi(app, context),
     vehiclesPortal: (app) => registerVehiclesPortal(app, context),
     assets: (app) => {
-      registerAssets(app);
+      registerAssets(app, context);
       registerPartnerPages(app, context);
     },
     google: (app) => registerGoogle(app, context),

@@ -1,5 +1,6 @@
 // Everything the sandbox holds: the sample data (rebuilt on reset) and what callers have sent, so
 // tests can assert on it and later reads answer consistently.
+import { sampleCurrentCheckIns } from './data/checkIns';
 import { SAMPLE_ACCOUNTS, sampleCustomers, sampleLinkedUsers, type Customer, type LinkedUser, type SampleAccount } from './data/customers';
 import { sampleLicenses, type License } from './data/licenses';
 import { sampleMessages, sampleSubscriptions, type InboxMessage } from './data/messages';
@@ -7,6 +8,7 @@ import { sampleResponses, type StoredResponse } from './data/responses';
 import { sampleSurveys, type SurveyDefinition } from './data/surveys';
 import { sampleVehicleDetails, type VehicleDetail } from './data/vehicles';
 import { CONFIGURATIONS } from './data/settings';
+import { samplePreviousCheckIns } from './data/wmaVisits';
 import { sampleWMAs, type WMA } from './data/wmas';
 
 export interface CheckInActivity {
@@ -66,6 +68,48 @@ export interface Received {
   forgotUsernames: unknown[];
 }
 
+/** A survey submission the server kept: the phone's `ConfirmationCode` names it, the server's response id too. */
+export interface TakenSurvey {
+  SurveyId: number;
+  CustomerId: number;
+  ConfirmationCode: string | null;
+  SurveyResponseId: number;
+  /** The signed-in caller it was taken from. */
+  username: string;
+  /** When the request arrived, and when it was taken (later by a fault's delay). */
+  receivedAt: number;
+  at: number;
+}
+
+/** A check-in or check-out the server carried out, with the body as it arrived and the visit's id. */
+export interface TakenVisit {
+  kind: 'checkIn' | 'checkOut';
+  CustomerId: number;
+  CustomerCheckInId: number;
+  body: unknown;
+  username: string;
+  receivedAt: number;
+  at: number;
+}
+
+/** A request refused because the caller may not act for the customer it names. */
+export interface AccessRefusal {
+  method: string;
+  path: string;
+  username: string;
+  customerId: unknown;
+}
+
+/**
+ * What the server took, in order: submissions it stored and visits it opened or closed (refused ones
+ * left out), and every refusal for want of access. Tests hold the phone's queues against it.
+ */
+export interface TakenRecord {
+  surveys: TakenSurvey[];
+  visits: TakenVisit[];
+  accessRefusals: AccessRefusal[];
+}
+
 /** One request as it arrived: never its headers or body, which carry tokens and passwords. */
 export interface RecordedRequest {
   service: string;
@@ -105,9 +149,12 @@ export class SandboxState {
   maintenance = false;
   /** The switches GET /Settings/Configurations answers; tests turn single sign-on on and off. */
   configurations: Record<string, string | boolean> = { ...CONFIGURATIONS };
+  /** Resource id -> the `LastUpdated` that tests moved it to (a newer copy of its document). */
+  resourceStamps: Record<number, string> = {};
   /** Applied to the next refresh answer only. */
   refreshAnswerRecipe: RefreshAnswerRecipe | null = null;
   received: Received = emptyReceived();
+  taken: TakenRecord = emptyTaken();
   /** Every request to the services, in order of arrival (admin calls and preflights left out). */
   requests: RecordedRequest[] = [];
   private nextId = 100000;
@@ -124,8 +171,8 @@ export class SandboxState {
     this.surveys = sampleSurveys();
     this.responses = sampleResponses();
     this.wmas = sampleWMAs((id) => this.survey(id) as SurveyDefinition);
-    this.currentCheckIns = {};
-    this.previousCheckIns = {};
+    this.currentCheckIns = sampleCurrentCheckIns(this.wmas);
+    this.previousCheckIns = samplePreviousCheckIns();
     this.vehicles = sampleVehicleDetails();
     this.messages = sampleMessages();
     this.subscriptions = {};
@@ -135,8 +182,10 @@ export class SandboxState {
     this.removedAccounts = new Set();
     this.maintenance = false;
     this.configurations = { ...CONFIGURATIONS };
+    this.resourceStamps = {};
     this.refreshAnswerRecipe = null;
     this.received = emptyReceived();
+    this.taken = emptyTaken();
     this.requests = [];
     this.nextId = 100000;
   }
@@ -187,6 +236,10 @@ export class SandboxState {
   wma(landConfigurationId: number): WMA | undefined {
     return this.wmas.find((wma) => wma.LandConfigurationId === landConfigurationId);
   }
+}
+
+function emptyTaken(): TakenRecord {
+  return { surveys: [], visits: [], accessRefusals: [] };
 }
 
 function emptyReceived(): Received {

@@ -56,6 +56,12 @@ export class TokenBook {
     return { ...this.issue(username), username };
   }
 
+  /** The user's access tokens run out now; refresh tokens stay good. */
+  expireAccess(username: string): void {
+    const now = this.now();
+    for (const grant of this.access.values()) if (grant.username === username) grant.expiresAt = now;
+  }
+
   revokeUser(username: string): void {
     for (const book of [this.access, this.refresh]) {
       for (const [token, grant] of book) if (grant.username === username) book.delete(token);

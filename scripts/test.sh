@@ -62,6 +62,10 @@ echo "fuzz: ${fuzz_passed} passed, ${fuzz_failed} failed"
 [ "$fuzz_status" -eq 0 ] || exit "$fuzz_status"
 jest_passed=$((jest_passed + fuzz_passed))
 
+step "fault-injection harness over the offline queues (short run, committed seed)"
+# The long run is by hand: npm run harness (1000 schedules), HARNESS_SEED=<n>|random, HARNESS_SCHEDULES=<count>.
+HARNESS_SEED= HARNESS_ONLY= HARNESS_SCHEDULES=100 npm run --silent harness
+
 # Runs an export with its output in $results/<name>.log: the last lines on success, all of it on failure.
 export_step() {
   local name=$1

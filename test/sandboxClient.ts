@@ -4,6 +4,7 @@
 import { request as httpRequest } from 'node:http';
 
 import type { FaultRule } from '../sandbox/faults';
+import type { TakenRecord } from '../sandbox/state';
 import { SANDBOX_ENV_NAMES, SANDBOX_SERVICES, type SandboxUrls } from './sandboxPorts';
 
 export function sandboxUrls(): SandboxUrls {
@@ -17,7 +18,7 @@ export function sandboxUrls(): SandboxUrls {
   return urls;
 }
 
-export type { FaultRule, SandboxUrls };
+export type { FaultRule, SandboxUrls, TakenRecord };
 
 /** The parts of GET /__sandbox/state that tests read; the rest passes through untyped. */
 export interface SandboxSnapshot {
@@ -133,6 +134,10 @@ export const sandbox = {
   /** Every request to the services since the last reset, in order of arrival. */
   getRequests: () => admin<RecordedRequest[]>('GET', 'requests'),
   getState: () => admin<SandboxSnapshot>('GET', 'state'),
+  /** What the server took: stored submissions, carried-out visits, and refusals for want of access. */
+  getTaken: () => admin<TakenRecord>('GET', 'taken'),
+  /** The user's access tokens run out now; refresh tokens stay good. */
+  expireAccess: (username: string) => admin<{ expired: string }>('POST', 'expire-access', { username }),
   setFault: (rule: FaultRule) => admin<{ id: number }>('POST', 'faults', rule),
   clearFaults: () => admin<{ ok: true }>('DELETE', 'faults'),
   setMaintenance: (on: boolean) => admin<{ maintenance: boolean }>('POST', 'maintenance', { on }),

@@ -72,7 +72,7 @@ export const tests = [
       await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
       // A tile without sign-in opens its route at once.
       await page.getByTestId('tile-Resources').click();
-      await page.getByTestId('placeholder-Resources').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('resources-list').waitFor({ timeout: TIMEOUT });
     },
   },
   {

@@ -1,5 +1,5 @@
 import { routeMatches } from '../faults';
-import { httpCall, sandbox, sandboxUrls, stateApiHeaders } from '../../test/sandboxClient';
+import { httpCall, sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../../test/sandboxClient';
 
 const tiles = () => httpCall('GET', `${sandboxUrls().stateApi}/Settings/Tiles`, { headers: stateApiHeaders() });
 
@@ -51,5 +51,30 @@ describe('a raw answer', () => {
   it('that is cut off never arrives whole', async () => {
     await sandbox.setFault({ route: 'GET /Settings/Tiles', answer: { text: JSON.stringify([{ Name: 'Licenses' }]), cutOff: true } });
     await expect(tiles()).rejects.toThrow();
+  });
+});
+
+describe('taken, answer lost', () => {
+  const submit = async (token: string) =>
+    httpCall('POST', `${sandboxUrls().stateApi}/Surveys/310`, {
+      headers: stateApiHeaders(token),
+      body: { CustomerId: 2001, SurveyId: 310, SurveyScheduleId: 1, TrxDetailId: null, ConfirmationCode: 'LOST0001', Pages: [{ PageId: 1, Answers: [] }] },
+    });
+
+  test('the server keeps the submission and the caller gets no answer; the next one is answered', async () => {
+    const token = await sampleAccessToken('angler');
+    await sandbox.setFault({ route: 'POST /Surveys/:surveyId', takeThenDrop: true, once: true });
+
+    await expect(submit(token)).rejects.toThrow();
+    expect((await submit(token)).json).toMatchObject({ CompletedSuccessfully: true });
+
+    const taken = await sandbox.getTaken();
+    expect(taken.surveys.map((entry) => [entry.ConfirmationCode, entry.username])).toEqual([
+      ['LOST0001', 'angler'],
+      ['LOST0001', 'angler'],
+    ]);
+    expect(taken.accessRefusals).toEqual([]);
+    await sandbox.reset();
+    expect(await sandbox.getTaken()).toEqual({ surveys: [], visits: [], accessRefusals: [] });
   });
 });

@@ -97,7 +97,8 @@ describe('WMA visits', () => {
     expect((await call('GET', '/LandRegisters/1001/CurrentWMACheckin')).json).toEqual([]);
 
     const previous = (await call('GET', '/LandRegisters/1001/PreviousWMACheckins')).json as { Id: number; CheckOut: string }[];
-    expect(previous).toEqual([expect.objectContaining({ Id: CustomerCheckInId, CheckOut: '2024-10-21 17:00:00' })]);
+    // The closed visit heads the list, before the two the hunter starts with.
+    expect(previous).toEqual([expect.objectContaining({ Id: CustomerCheckInId, CheckOut: '2024-10-21 17:00:00' }), expect.objectContaining({ Id: 90002 }), expect.objectContaining({ Id: 90001 })]);
     const details = (await call('GET', `/LandRegisters/1001/PreviousWMACheckins/${CustomerCheckInId}`)).json as { Activities: Record<string, unknown>[] };
     expect(details.Activities[1]).toMatchObject({
       Questionnaires: { Answers: [{ QuestionType: 'TB', QuestionText: 'Hours spent in the area', Response: '6' }] },

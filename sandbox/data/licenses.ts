@@ -152,6 +152,8 @@ export function sampleLicenses(): Record<number, License[]> {
         ProductName: 'Trapping License',
         ValidTo: 'until further notice',
         PurchaseDate: isoDaysFromNow(-120),
+        // The WMA harvest report, so the check-out's tag picker offers a licence beside the exempt form.
+        Surveys: [entry(330, 3301, 'HR', 'WMA Harvest Report', true)],
       }),
       // The Game Check list's cases: a combination licence with two harvest reports open at once (their
       // list), and a permit the harvest list sends without `Id` (never counted as submitted).
@@ -230,6 +232,17 @@ export function sampleLicenses(): Record<number, License[]> {
         AdditionalFields: { 'Hunting District': '215', 'Conservation Stamp': 'Included' },
         IsHarvest: true,
         Surveys: [entry(301, 3014, 'HR', 'Deer Harvest Report'), entry(303, 3033, 'HR', 'Turkey Harvest Report', true)],
+      }),
+      // A tag whose validation leads to two open harvest reports at once (their list).
+      license({
+        Id: 7205,
+        LicenseNumber: '2024-000304',
+        ProductId: 17,
+        ProductCode: 'ANT-A',
+        ProductName: 'Antelope A Tag',
+        PurchaseDate: isoDaysFromNow(-10),
+        IsHarvest: true,
+        Surveys: [entry(302, 3023, 'PN', 'Antlerless Tag Validation'), entry(301, 3015, 'HR', 'Deer Harvest Report'), entry(303, 3034, 'HR', 'Turkey Harvest Report', true)],
       }),
       license({
         Id: 7204,

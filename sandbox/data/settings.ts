@@ -39,7 +39,7 @@ export interface Resource {
 
 export interface ResourceCategory {
   Id: number;
-  Title: string;
+  Title?: string;
   Resources: Resource[];
 }
 
@@ -175,6 +175,10 @@ export const RESOURCES: ResourceCategory[] = [
     Resources: [
       { Id: 11, TabIndex: 0, CategoryId: 1, Title: 'Hunting Regulations', Order: 1, IsWeblink: false, IsDownloadable: true, Link: 'Documents/hunting-regulations.pdf', LastUpdated: '2024-03-01T08:00:00' },
       { Id: 12, TabIndex: 0, CategoryId: 1, Title: 'Fishing Regulations', Order: 2, IsWeblink: false, IsDownloadable: true, Link: 'Documents/fishing-regulations.pdf', LastUpdated: '2024-02-15T08:00:00' },
+      // Shown in server order, not by `Order`.
+      { Id: 13, TabIndex: 0, CategoryId: 1, Title: 'Trapping Regulations', Order: 0, IsWeblink: false, IsDownloadable: true, Link: 'Documents/Trapping/trapping-regulations.pdf', LastUpdated: '2024-04-10T08:00:00.250' },
+      // Its file answers 404 on the asset server.
+      { Id: 14, TabIndex: 0, CategoryId: 1, Title: 'Boating Guide', Order: 4, IsWeblink: false, IsDownloadable: true, Link: 'Documents/boating-guide.pdf', LastUpdated: '2024-05-01T08:00:00' },
     ],
   },
   {
@@ -185,6 +189,29 @@ export const RESOURCES: ResourceCategory[] = [
       { Id: 22, TabIndex: 1, CategoryId: 2, Title: 'My Account on the Portal', Order: 2, IsWeblink: true, IsDownloadable: false, Link: '[WebPortal]/Account/Manage', LastUpdated: '2024-01-01T00:00:00' },
     ],
   },
+  {
+    // A category without a title gives an empty header.
+    Id: 3,
+    Resources: [
+      // A document at the root of the asset server (no folder).
+      { Id: 31, TabIndex: 2, CategoryId: 3, Title: 'Season Dates', Order: 1, IsWeblink: false, IsDownloadable: true, Link: 'season-dates.pdf', LastUpdated: '2024-06-01T08:00:00' },
+      // Neither link nor document, titled exactly so: it restarts the tutorial.
+      { Id: 32, TabIndex: 2, CategoryId: 3, Title: 'Restart Tutorial', Order: 2, IsWeblink: false, IsDownloadable: false, Link: '', LastUpdated: '2024-01-01T00:00:00' },
+      // A link that would leave the documents folder: the app refuses it before any request.
+      { Id: 33, TabIndex: 2, CategoryId: 3, Title: 'Hunter Education Card', Order: 3, IsWeblink: false, IsDownloadable: true, Link: '../../secrets/hunter-card.pdf', LastUpdated: '2024-01-01T00:00:00' },
+    ],
+  },
 ];
 
+/** Resources whose asset-server file is missing (answers 404). */
+export const MISSING_DOCUMENT_IDS = [14];
+
 export const VERSION_INFO = { Version: '1.0.0', Build: '1', StoreUrl: 'https://example.org/app' };
+
+/** The resources list with the stamps that tests moved. */
+export function resourcesWithStamps(stamps: Readonly<Record<number, string>>): ResourceCategory[] {
+  return RESOURCES.map((category) => ({
+    ...category,
+    Resources: category.Resources.map((resource) => (stamps[resource.Id] ? { ...resource, LastUpdated: stamps[resource.Id] } : resource)),
+  }));
+}

@@ -1,5 +1,6 @@
 // Survey definitions. Ids: 301 deer harvest report (HR), 302 antlerless tag validation (PN),
-// 303 turkey harvest report (HR), 310 public survey with every question type, 320 to 323 licence-exempt
+// 303 turkey harvest report (HR), 310 public survey with every question type, 311 public survey taken
+// once, 320 to 323 licence-exempt
 // reports (feral hog, coyote, beaver, landowner tag validation), 330 WMA harvest report (HR), 340 WMA
 // visitor questionnaire.
 import { isoDaysFromNow } from './dates';
@@ -177,7 +178,7 @@ function everyQuestionType(): SurveyDefinition {
   const id = 310;
   return survey(
     id,
-    'PS',
+    'PU',
     'Angler Opinion Survey',
     [
       page(
@@ -242,6 +243,21 @@ function everyQuestionType(): SurveyDefinition {
       q(31022, 'DT', 'When did you last catch a fish?', { AllowFutureDate: false }),
     ],
     { AllowMultipleResponses: true },
+  );
+}
+
+/** A public survey that takes one response: once answered it leaves the customer's available list. */
+function huntingAccessSurvey(): SurveyDefinition {
+  const id = 311;
+  return survey(
+    id,
+    'PU',
+    'Hunting Access Survey',
+    [page(id, 3111, 'Access', [31101, 31102], [], true)],
+    [
+      q(31101, 'RB', 'Did you hunt on private land this season?', { IsRequired: true, Options: { English: 'Yes|No' } }),
+      q(31102, 'TA', 'What would improve access for hunters?', { MaximumLength: 500 }),
+    ],
   );
 }
 
@@ -341,15 +357,15 @@ function wmaQuestionnaire(): SurveyDefinition {
 }
 
 export function sampleSurveys(): SurveyDefinition[] {
-  return [deerHarvestReport(), antlerlessValidation(), turkeyHarvestReport(), everyQuestionType(), feralHogReport(), coyoteReport(), beaverReport(), landownerTagValidation(), wmaHarvestReport(), wmaQuestionnaire()];
+  return [deerHarvestReport(), antlerlessValidation(), turkeyHarvestReport(), everyQuestionType(), huntingAccessSurvey(), feralHogReport(), coyoteReport(), beaverReport(), landownerTagValidation(), wmaHarvestReport(), wmaQuestionnaire()];
 }
 
 /** Surveys that need no licence, offered to every customer. */
-export const EXEMPT_SURVEY_IDS = [320, 321, 322, 323];
-export const PUBLIC_SURVEY_IDS = [310];
+export const EXEMPT_SURVEY_IDS = [320, 321, 322, 323, 330];
+export const PUBLIC_SURVEY_IDS = [310, 311];
 
 /** The schedule under which the exempt and public surveys are offered. */
-export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 320: 3201, 321: 3211, 322: 3221, 323: 3231 };
+export const LIST_SCHEDULE_IDS: Record<number, number> = { 310: 3101, 311: 3111, 320: 3201, 321: 3211, 322: 3221, 323: 3231, 330: 3301 };
 
 /** Exempt-list flags the server sets itself rather than deriving them from the responses. */
 export const EXEMPT_LIST_FLAGS: Record<number, { IsAvailable?: boolean; AllowMultipleResponses?: boolean; MaximumLimitOfResponses?: number }> = {

@@ -28,6 +28,8 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
 
   app.get('/__sandbox/requests', async () => state.requests);
 
+  app.get('/__sandbox/taken', async () => state.taken);
+
   app.post('/__sandbox/reset', async () => {
     resetAll();
     return { ok: true };
@@ -44,6 +46,14 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
   app.delete('/__sandbox/faults', async () => {
     faults.clear();
     return { ok: true };
+  });
+
+  // Moves a resource's version stamp, as when the agency publishes a new copy of its document.
+  app.post<{ Body: { id?: unknown; lastUpdated?: unknown } }>('/__sandbox/resources/last-updated', async (request, reply) => {
+    const { id, lastUpdated } = request.body ?? {};
+    if (typeof id !== 'number' || typeof lastUpdated !== 'string') return reply.code(400).send({ error: 'id (number) and lastUpdated (text) are required' });
+    state.resourceStamps[id] = lastUpdated;
+    return { id, lastUpdated };
   });
 
   app.post<{ Body: { on?: unknown } }>('/__sandbox/maintenance', async (request) => {
@@ -87,6 +97,15 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'ms must be a number of milliseconds' });
     tokens.refreshLifetimeMs = ms;
     return { refreshTokenLifetimeMs: ms };
+  });
+
+  // The user's access tokens run out now; the next request meets a 401 and the refresh renews them.
+  app.post<{ Body: { username?: unknown } }>('/__sandbox/expire-access', async (request, reply) => {
+    const username = typeof request.body?.username === 'string' ? request.body.username : '';
+    const account = state.account(username);
+    if (!account) return reply.code(404).send({ error: `no sample account ${username}` });
+    tokens.expireAccess(account.username);
+    return { expired: account.username };
   });
 
   // Every access and refresh token of the user stops working, as after a password change elsewhere.

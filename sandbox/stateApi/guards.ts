@@ -62,6 +62,7 @@ export type CustomerParams = { Params: { customerId: string } };
 export function allowCustomer(context: SandboxContext, request: FastifyRequest, reply: FastifyReply, customerId: unknown): boolean {
   const id = Number(customerId);
   if (Number.isInteger(id) && mayActForCustomer(context.state, request.username, id)) return true;
+  context.state.taken.accessRefusals.push({ method: request.method, path: request.url.split('?')[0], username: request.username, customerId });
   reply.code(403).send({ Title: 'Forbidden', Status: 403 });
   return false;
 }

@@ -128,6 +128,7 @@ export function registerLandRegisterRoutes(app: FastifyInstance, context: Sandbo
         CheckInRegistryActivityId: state.newId(),
       })),
     };
+    state.taken.visits.push({ kind: 'checkIn', CustomerId: customerId, CustomerCheckInId: checkInId, body, username: request.username, receivedAt: request.receivedAt, at: Date.now() });
     return { CustomerCheckInId: checkInId, CompletedSuccessfully: true };
   });
 
@@ -143,6 +144,7 @@ export function registerLandRegisterRoutes(app: FastifyInstance, context: Sandbo
     const visit = closedVisit(state, state.wma(current.LandConfigurationId), current, body);
     delete state.currentCheckIns[customerId];
     state.previousCheckIns[customerId] = [visit, ...(state.previousCheckIns[customerId] ?? [])];
+    state.taken.visits.push({ kind: 'checkOut', CustomerId: customerId, CustomerCheckInId: current.Id, body, username: request.username, receivedAt: request.receivedAt, at: Date.now() });
     return { CompletedSuccessfully: true };
   });
 }

@@ -156,6 +156,15 @@ export function registerSurveyRoutes(app: FastifyInstance, context: SandboxConte
       CompletionDate: new Date().toISOString(),
       Pages: pages,
     });
+    state.taken.surveys.push({
+      SurveyId: survey.SurveyId,
+      CustomerId: customerId,
+      ConfirmationCode: typeof body.ConfirmationCode === 'string' ? body.ConfirmationCode : null,
+      SurveyResponseId: responseId,
+      username: request.username,
+      receivedAt: request.receivedAt,
+      at: Date.now(),
+    });
     return { CompletedSuccessfully: true, ConfirmationNumber: confirmationNumber, SurveyResponseId: responseId };
   });
 }

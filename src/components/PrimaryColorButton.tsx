@@ -121,5 +121,6 @@ export const PrimaryColorButton = forwardRef<ComponentRef<typeof TouchableHighli
 const styles = StyleSheet.create({
   shape: { marginVertical: 5, marginHorizontal: 5, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', marginHorizontal: 5 },
+  // A label that wraps stays centred in its button.
+  label: { fontWeight: '700', marginHorizontal: 5, textAlign: 'center', flexShrink: 1 },
 });

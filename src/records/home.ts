@@ -49,8 +49,9 @@ export interface Resource {
 
 /** One category of GET /Settings/Resources. */
 export interface ResourceCategory {
-  Title: string;
-  Resources: Resource[];
+  /** Absent for a category without a header text. */
+  Title?: string | null;
+  Resources?: Resource[] | null;
 }
 
 /** The server's weather answer for one place. */

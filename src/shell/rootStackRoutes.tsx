@@ -16,15 +16,28 @@ import { MarketingSubscriptions } from '../screens/home/marketing/MarketingSubsc
 import { Message } from '../screens/home/message/Message';
 import { LicenseDetails } from '../screens/licenses/details/LicenseDetails';
 import { Licenses } from '../screens/licenses/Licenses';
+import { PublicSurveysList } from '../screens/publicSurveys/PublicSurveysList';
+import { SubmittedSurveysList } from '../screens/publicSurveys/SubmittedSurveysList';
+import { SubmittedSurveyView } from '../screens/publicSurveys/SubmittedSurveyView';
+import { ValidationConfirmation } from '../screens/surveys/ends/ValidationConfirmation';
+import { Locations } from '../screens/locations/Locations';
+import { MapScreen } from '../screens/map/MapScreen';
+import { Resources } from '../screens/resources/Resources';
 import { Survey } from '../screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../screens/vehicles/details/VehicleDetailsScreen';
 import { VehicleRegistrationDetailsScreen } from '../screens/vehicles/registration/VehicleRegistrationDetailsScreen';
 import { VehiclesScreen } from '../screens/vehicles/VehiclesScreen';
+import { CheckOutContainer } from '../screens/wma/checkOut/CheckOutContainer';
+import { CheckinHistoryDetail } from '../screens/wma/history/CheckinHistoryDetail';
+import { HarvestReportHistoryDetail } from '../screens/wma/history/HarvestReportHistoryDetail';
+import { QuestionnaireHistoryDetail } from '../screens/wma/history/QuestionnaireHistoryDetail';
+import { Questionnaire } from '../screens/wma/questionnaire/Questionnaire';
+import { CheckInContainer } from '../screens/wma/checkIn/CheckInContainer';
+import { CheckInsMainScreen } from '../screens/wma/main/CheckInsMainScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
 import type { RootStackParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
 import { HTMLWebView } from './webViews/HTMLWebView';
@@ -49,7 +62,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="DrawerNavigator" component={DrawerNavigator} options={{ headerShown: false }} />
       <Screen name="SignIn" component={SignIn} options={std('User Sign In')} />
       <Screen name="ForgotUsername" component={ForgotUsername} options={std('Forgot Username')} />
-      <Screen name="Map" component={PlaceholderScreen} options={std('Map')} />
+      <Screen name="Map" component={MapScreen} options={std('Map')} />
       <Screen
         name="Accounts"
         component={Accounts}
@@ -61,10 +74,10 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         }
       />
       <Screen name="ManageAccount" component={ManageAccount} options={std('Manage My Profile')} />
-      <Screen name="Locations" component={PlaceholderScreen} options={std('Locations')} />
+      <Screen name="Locations" component={Locations} options={std('Locations')} />
       <Screen
         name="Resources"
-        component={PlaceholderScreen}
+        component={Resources}
         options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name })}
       />
       <Screen name="WrappedView" component={WrappedView} options={std('')} />
@@ -80,20 +93,24 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
       <Screen name="MarketingSubscriptions" component={MarketingSubscriptions} options={std('Notifications Options')} />
       <Screen name="GameCheckTakeSurveyView" component={GameCheckTakeSurveyView} options={std('Survey')} />
       <Screen name="Survey" component={Survey} options={std('Survey')} />
-      <Screen name="ValidationConfirmation" component={PlaceholderScreen} options={std()} />
-      <Screen name="Questionnaire" component={PlaceholderScreen} options={std('Check-out Questionnaire')} />
+      <Screen name="ValidationConfirmation" component={ValidationConfirmation} options={std()} />
+      <Screen name="Questionnaire" component={Questionnaire} options={std('Check-out Questionnaire')} />
       <Screen name="Vehicles" component={VehiclesScreen} options={std('Outdoor Vehicles')} />
       <Screen name="VehicleDetails" component={VehicleDetailsScreen} options={std('')} />
       <Screen name="RegistrationDetails" component={VehicleRegistrationDetailsScreen} options={std()} />
-      <Screen name="CheckIns" component={PlaceholderScreen} options={{ title: 'Check-in/out' }} />
-      <Screen name="CheckInContainer" component={PlaceholderScreen} options={std('Check-in to WMA')} />
-      <Screen name="CheckOutContainer" component={PlaceholderScreen} options={{ title: 'Check-out of WMA' }} />
-      <Screen name="CheckInHistoryDetail" component={PlaceholderScreen} options={std('History Detail')} />
-      <Screen name="QuestionnaireHistoryDetail" component={PlaceholderScreen} options={{ title: 'Questionnaire' }} />
-      <Screen name="HarvestReportHistoryDetail" component={PlaceholderScreen} options={{ title: 'Harvest Report' }} />
-      <Screen name="PublicSurvey" component={PlaceholderScreen} options={std('')} />
-      <Screen name="SubmittedSurveysList" component={PlaceholderScreen} options={std('Surveys')} />
-      <Screen name="SubmittedSurveyView" component={PlaceholderScreen} options={std('')} />
+      <Screen
+        name="CheckIns"
+        component={CheckInsMainScreen}
+        options={(inputs) => screenOptions(inputs, { title: inputs.route.params?.name || 'Check-in/out' })}
+      />
+      <Screen name="CheckInContainer" component={CheckInContainer} options={std('Check-in to WMA')} />
+      <Screen name="CheckOutContainer" component={CheckOutContainer} options={std('Check-out of WMA')} />
+      <Screen name="CheckInHistoryDetail" component={CheckinHistoryDetail} options={std('History Detail')} />
+      <Screen name="QuestionnaireHistoryDetail" component={QuestionnaireHistoryDetail} options={{ title: 'Questionnaire' }} />
+      <Screen name="HarvestReportHistoryDetail" component={HarvestReportHistoryDetail} options={{ title: 'Harvest Report' }} />
+      <Screen name="PublicSurvey" component={PublicSurveysList} options={std('')} />
+      <Screen name="SubmittedSurveysList" component={SubmittedSurveysList} options={std('Surveys')} />
+      <Screen name="SubmittedSurveyView" component={SubmittedSurveyView} options={std('')} />
       <Screen name="Terms" component={Terms} options={{ ...FULL_SCREEN_MODAL, title: 'Terms' }} />
       <Screen name="Tutorial" component={TrackedTutorialScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />
       <Screen name="UpdateRequired" component={UpdateRequiredScreen} options={{ ...FULL_SCREEN_MODAL, headerShown: false }} />

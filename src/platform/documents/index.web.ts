@@ -8,13 +8,19 @@ export type { DocumentStore } from './types';
  */
 const DATABASE = 'documents';
 const STORE = 'files';
+/** Modification times (milliseconds) by path, and the folders made, beside the files. */
+const TIMES = 'times';
+const FOLDERS = 'folders';
+const STORES = [STORE, TIMES, FOLDERS];
 
 let opened: Promise<IDBDatabase> | undefined;
 
 function database(): Promise<IDBDatabase> {
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    const request = indexedDB.open(DATABASE, 2);
+    request.onupgradeneeded = () => {
+      for (const name of STORES) if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('The documents store did not open'));
   });
@@ -25,9 +31,9 @@ function database(): Promise<IDBDatabase> {
 }
 
 /** One request in its own transaction; a write counts only once the transaction has committed. */
-async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const transaction = (await database()).transaction(STORE, mode);
-  const request = act(transaction.objectStore(STORE));
+async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>, storeName = STORE): Promise<T> {
+  const transaction = (await database()).transaction(storeName, mode);
+  const request = act(transaction.objectStore(storeName));
   return new Promise<T>((resolve, reject) => {
     transaction.oncomplete = () => resolve(request.result);
     transaction.onerror = () => reject(transaction.error ?? request.error ?? new Error('The documents store failed'));
@@ -73,6 +79,31 @@ export const documents: DocumentStore = {
 
   async delete(path) {
     await run('readwrite', (store) => store.delete(path));
+    await run('readwrite', (store) => store.delete(path), TIMES);
+  },
+
+  async download(url, path) {
+    const answer = await fetch(url);
+    if (!answer.ok) return { status: answer.status, stored: false };
+    const bytes = await answer.arrayBuffer();
+    if (bytes.byteLength === 0) return { status: answer.status, stored: false };
+    await run('readwrite', (store) => store.put(bytes, path));
+    await run('readwrite', (store) => store.put(Date.now(), path), TIMES);
+    return { status: answer.status, stored: true };
+  },
+
+  async makeDirectory(path) {
+    await run('readwrite', (store) => store.put(true, path), FOLDERS);
+  },
+
+  async modificationTime(path) {
+    if ((await run('readonly', (store) => store.count(path))) === 0) return null;
+    const time: unknown = await run('readonly', (store) => store.get(path), TIMES);
+    return typeof time === 'number' ? time : null;
+  },
+
+  async setModificationTime(path, time) {
+    await run('readwrite', (store) => store.put(time, path), TIMES);
   },
 
   async open(path, mimeType) {

@@ -11,6 +11,18 @@ export interface DocumentStore {
    */
   writeBase64(path: string, base64: string): Promise<void>;
   delete(path: string): Promise<void>;
+  /**
+   * Fetches `url` into the path. The document is stored only when the answer is 2xx with a body;
+   * any other answer leaves no document (nor a partial one) and gives its status. A dropped
+   * connection or a broken write rejects, leaving no document.
+   */
+  download(url: string, path: string): Promise<{ status: number; stored: boolean }>;
+  /** Makes the folder and its parents; `excludeFromBackup` asks to leave it out of device backups where supported. */
+  makeDirectory(path: string, options?: { excludeFromBackup?: boolean }): Promise<void>;
+  /** The stored document's modification time in milliseconds, or null when there is none. */
+  modificationTime(path: string): Promise<number | null>;
+  /** Sets the stored document's modification time (milliseconds). */
+  setModificationTime(path: string, time: number): Promise<void>;
   /** Hands the stored document to the viewer for its type ("application/pdf"). */
   open(path: string, mimeType: string): Promise<void>;
 }

@@ -33,7 +33,8 @@ function clickedHref(target: EventTarget | null): string {
  * reports the link as the page's message, or hands it to `onShouldStartLoadWithRequest` as a tap when
  * that is given. An address is framed as it is: its page reaches the app
  * through `window.parent.postMessage`, and only messages from this frame are reported. Scripts are
- * injected only where the frame's document belongs to the app's origin.
+ * injected, `window.ReactNativeWebView` is offered and tapped links are put to
+ * `onShouldStartLoadWithRequest` only where the frame's document belongs to the app's origin.
  */
 export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -93,7 +94,18 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
         true,
       );
     } else if (win) {
-      win.ReactNativeWebView = { postMessage: (data) => report(data, win.location.origin) };
+      // The sender is the page's own address, as a device web view reports it.
+      win.ReactNativeWebView = { postMessage: (data) => report(data, win.location.href) };
+      // A page of the app's origin asks the navigation policy before a link leaves it, as on a device.
+      win.document.addEventListener(
+        'click',
+        (event) => {
+          const href = clickedHref(event.target);
+          const decide = latest.current.onShouldStartLoadWithRequest;
+          if (href && decide && !decide({ url: href, navigationType: 'click', isTopFrame: true })) event.preventDefault();
+        },
+        true,
+      );
       const script = latest.current.injectedJavaScript;
       if (script) runInFrame(script);
     }

@@ -54,6 +54,18 @@ export interface AppWebViewProps {
   allowFileAccessFromFileURLs?: boolean;
   allowUniversalAccessFromFileURLs?: boolean;
   sharedCookiesEnabled?: boolean;
+  /** The user agent the page sees (device only). */
+  userAgent?: string;
+  /** Remote debugging of the page (device only). */
+  webviewDebuggingEnabled?: boolean;
+  /** iOS: file pages may read only below this address. */
+  allowingReadAccessToURL?: string;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  /** Android: which insecure content a secure page may load. */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  /** Android: cookies of other sites. */
+  thirdPartyCookiesEnabled?: boolean;
   /** iOS: whether the page bounces at its edges. */
   bounces?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -21,8 +21,8 @@ export type SurveysRouteParams = {
     title: string;
     isProductNotching?: boolean;
   };
-  /** Route name "PublicSurvey"; a tile passes `name`. */
-  PublicSurvey: { name?: string } | undefined;
+  /** Route name "PublicSurvey"; a tile passes `name`; `screen` names the tab to show. */
+  PublicSurvey: { name?: string; screen?: string } | undefined;
   SubmittedSurveysList: { survey: GroupedSubmittedSurvey };
   SubmittedSurveyView: { survey: SingleSubmittedSurvey };
 };

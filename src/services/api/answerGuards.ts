@@ -53,7 +53,8 @@ export const isSocialLoginResponse = recordWith<SocialLoginResponse>(
 
 export const isTileList = listOf(recordWith<Tile>((record) => isText(record.Name) && isText(record.DisplayName)));
 export const isResourceCategoryList = listOf(
-  recordWith<ResourceCategory>((record) => isText(record.Title) && Array.isArray(record.Resources)),
+  // A category may come without a title (an empty header) or without resources.
+  recordWith<ResourceCategory>((record) => (record.Title === undefined || record.Title === null || isText(record.Title)) && (record.Resources === undefined || record.Resources === null || Array.isArray(record.Resources))),
 );
 export const isWebViewList = listOf(recordWith<WebViewItem>((record) => isText(record.Id) && isText(record.URL)));
 /** A theme carries at least one of the named colours, as text. */

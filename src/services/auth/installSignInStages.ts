@@ -21,3 +21,11 @@ export function bindSignInStages(next: SignInStageTarget): void {
   installSignInRequestStage(createSignInRequestStage(() => currentTarget().session));
   installSignInStage(createSignInResponseStage(currentTarget));
 }
+
+/**
+ * The sign-in held now, as a number that changes with every sign-in and sign-out (a token refresh
+ * keeps it); undefined before any provider was created.
+ */
+export function currentSignInGeneration(): number | undefined {
+  return target?.session.mark.generation;
+}

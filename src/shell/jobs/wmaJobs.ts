@@ -4,6 +4,7 @@ import type { WMASurveyEntry } from '../../records/wma';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import Log from '../../services/Log';
 import { SyncOperation, SyncStatus, type SyncStatusRecord } from '../../services/settings';
+import { sameSignInAsNow } from '../../storage/queues/accountFilter';
 import { replayWMAQueue } from '../../storage/queues/wmaReplayPass';
 
 export type SetSyncStatus = Dispatch<SetStateAction<SyncStatusRecord>>;
@@ -54,12 +55,24 @@ export async function loadCurrentWMA(manager: DataManager, setSyncStatus: SetSyn
   }
 }
 
-/** Reloads the customer's past visits and each one's details; the first failure ends it. */
-export async function loadPreviousWMACheckIns(manager: DataManager, setSyncStatus: SetSyncStatus, customerId: number | undefined): Promise<void> {
+/**
+ * Reloads the customer's past visits and each one's details; the first failure ends it, and so does
+ * another sign-in (`sameSignIn` false), whose requests must not ask for this customer's visits.
+ */
+export async function loadPreviousWMACheckIns(
+  manager: DataManager,
+  setSyncStatus: SetSyncStatus,
+  customerId: number | undefined,
+  sameSignIn: () => boolean = () => true,
+): Promise<void> {
   if (!customerId) return;
   setStates(setSyncStatus, [SyncOperation.WMAPreviousCheckIn], SyncStatus.Syncing);
   try {
     for (const visit of await manager.landRegisters.getPreviousWMACheckIns(customerId)) {
+      if (!sameSignIn()) {
+        setStates(setSyncStatus, [SyncOperation.WMAPreviousCheckIn], SyncStatus.Error);
+        return;
+      }
       await manager.landRegisters.getWMACheckInDetailsById(customerId, visit.Id);
     }
     setStates(setSyncStatus, [SyncOperation.WMAPreviousCheckIn], SyncStatus.Synced);
@@ -103,6 +116,7 @@ export interface WMAReplayJob {
  */
 export async function syncPendingWMACheckInsAndCheckOuts({ manager, setSyncStatus, customerId, customers }: WMAReplayJob): Promise<void> {
   if (!startReplay(setSyncStatus)) return;
+  const sameSignIn = sameSignInAsNow();
   try {
     const { landRegisters } = manager;
     const outcome = await replayWMAQueue(
@@ -114,8 +128,9 @@ export async function syncPendingWMACheckInsAndCheckOuts({ manager, setSyncStatu
       },
       customers,
     );
-    await loadCurrentWMA(manager, setSyncStatus, customerId);
-    void loadPreviousWMACheckIns(manager, setSyncStatus, customerId);
+    // The selected customer's visits are reloaded only under the sign-in that selected it.
+    if (sameSignIn()) await loadCurrentWMA(manager, setSyncStatus, customerId);
+    if (sameSignIn()) void loadPreviousWMACheckIns(manager, setSyncStatus, customerId, sameSignIn);
     setStates(setSyncStatus, QUEUE_STATES, outcome.refused > 0 ? SyncStatus.Error : SyncStatus.Synced);
   } catch (error) {
     setStates(setSyncStatus, QUEUE_STATES, SyncStatus.Error);

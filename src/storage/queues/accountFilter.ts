@@ -1,3 +1,5 @@
+import { currentSignInGeneration } from '../../services/auth/installSignInStages';
+
 /**
  * Queued work is sent only under the account it was made under: a pass gets the customer numbers
  * it may send for (the signed-in customer and the persons that customer acts for) and leaves the
@@ -9,4 +11,15 @@ export type SendableCustomers = Iterable<number | string>;
 export function mayBeSentFor(customers: SendableCustomers): (customerId: number | string | null | undefined) => boolean {
   const allowed = new Set(Array.from(customers, Number));
   return (customerId) => customerId !== null && customerId !== undefined && allowed.has(Number(customerId));
+}
+
+/**
+ * Answers, each time it is asked, whether the sign-in held when it was made is still the one held.
+ * A pass's customer numbers belong to the sign-in they were read under: once another account signs
+ * in (or the user signs out) the pass sends nothing more, since every later request would go out
+ * under the new account. Its rows wait for the next pass.
+ */
+export function sameSignInAsNow(): () => boolean {
+  const started = currentSignInGeneration();
+  return () => currentSignInGeneration() === started;
 }

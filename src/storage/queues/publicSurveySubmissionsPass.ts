@@ -2,7 +2,7 @@ import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
 import { logOperationFailure } from '../repositories/failures';
 import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../repositories/publicSurveySubmissions';
 import { readPendingAnswers } from '../repositories/surveyAnswersQueue';
-import { mayBeSentFor, type SendableCustomers } from './accountFilter';
+import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
 import { oneAtATime } from '../../services/helpers/oneAtATime';
 import { wasRefusedByServer } from '../../services/http';
 
@@ -15,7 +15,7 @@ export type SubmitPublicSurvey = (
 
 const runAlone = oneAtATime();
 
-async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers: SendableCustomers): Promise<void> {
+async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers: SendableCustomers, sameSignIn: () => boolean): Promise<void> {
   const mayBeSent = mayBeSentFor(customers);
   for (const row of await getAllPublicSurveySubmissions()) {
     if (!mayBeSent(row.customerId)) continue;
@@ -24,6 +24,8 @@ async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers
       logOperationFailure(new Error(`Unreadable answers in public-survey submission ${row.id}`), 'syncPublicSurveySubmissions');
       continue;
     }
+    // Another sign-in since the pass was asked for: the rest wait for a pass of that sign-in.
+    if (!sameSignIn()) return;
     let result: SubmitSurveyResult | null | undefined;
     try {
       result = await submit(row.surveyId, row.licenseNumber, answers);
@@ -43,8 +45,10 @@ async function sendPublicSurveySubmissions(submit: SubmitPublicSurvey, customers
 /**
  * Posts the stored public-survey submissions of the given customers, in the order stored, and
  * deletes each one the server reports as taken. A submission the server refuses stays queued and is
- * logged; the first post without an answer ends the pass. It waits for a pass already running.
+ * logged; the first post without an answer ends the pass, and so does another sign-in. It waits for
+ * a pass already running.
  */
 export function syncPublicSurveySubmissions(submit: SubmitPublicSurvey, customers: SendableCustomers): Promise<void> {
-  return runAlone(() => sendPublicSurveySubmissions(submit, customers));
+  const sameSignIn = sameSignInAsNow();
+  return runAlone(() => sendPublicSurveySubmissions(submit, customers, sameSignIn));
 }

@@ -1,7 +1,7 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
 import { logOperationFailure } from '../repositories/failures';
 import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
-import { mayBeSentFor, type SendableCustomers } from './accountFilter';
+import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
 import { oneAtATime } from '../../services/helpers/oneAtATime';
 import { wasRefusedByServer } from '../../services/http';
 
@@ -38,7 +38,7 @@ function logRefusedRow(rowId: string, cause?: unknown): void {
 /** Every pass over the pending Game Check answers, whoever asks for it, goes through this one runner. */
 const runAlone = oneAtATime();
 
-async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Promise<void> {
+async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions, sameSignIn: () => boolean): Promise<void> {
   const { submit, stopWhenUnanswered = false, onAttempt, onConfirmed, onNotTaken, onRowFailed } = options;
   const mayBeSent = mayBeSentFor(options.customers);
   for (const row of await getAllPendingSurveys()) {
@@ -52,6 +52,8 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Prom
     }
     if (!mayBeSent(answers.CustomerId)) continue;
     if (answers.TrxDetailId === null || answers.TrxDetailId === undefined) continue;
+    // Another sign-in since the pass was asked for: the rest wait for a pass of that sign-in.
+    if (!sameSignIn()) return;
     try {
       onAttempt?.(answers);
       const result = await submit(answers.SurveyId, String(answers.TrxDetailId), answers);
@@ -77,10 +79,12 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions): Prom
 
 /**
  * One pass over the pending answers with the caller's own rules (see the options); it waits for a
- * pass already running. Fails only when the queue cannot be read.
+ * pass already running, and sends nothing once another sign-in replaced the one it was asked for
+ * under. Fails only when the queue cannot be read.
  */
 export function runSurveyAnswersPass(options: SurveyAnswersPassOptions): Promise<void> {
-  return runAlone(() => sendPendingSurveyAnswers(options));
+  const sameSignIn = sameSignInAsNow();
+  return runAlone(() => sendPendingSurveyAnswers(options, sameSignIn));
 }
 
 /**

@@ -18,7 +18,7 @@ import {
   type PendingWMACheckInRow,
   type PendingWMACheckOutRow,
 } from '../repositories/wmaQueue';
-import { mayBeSentFor, type SendableCustomers } from './accountFilter';
+import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
 import { oneAtATime } from '../../services/helpers/oneAtATime';
 import { wasRefusedByServer } from '../../services/http';
 
@@ -38,6 +38,20 @@ export interface WMAReplayOutcome {
 const PASS_NAME = 'syncPendingWMACheckInsAndCheckOuts';
 
 const runAlone = oneAtATime();
+
+/** The replay's calls, each refused without a request once another sign-in replaced the replay's own. */
+function underSameSignIn(calls: WMAReplayCalls, sameSignIn: () => boolean): WMAReplayCalls {
+  const guarded =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      sameSignIn() ? call(...args) : Promise.reject(new Error('Another sign-in began: the queued visits wait for its own pass'));
+  return {
+    wmaCheckIn: guarded((body) => calls.wmaCheckIn(body)),
+    wmaCheckout: guarded((body) => calls.wmaCheckout(body)),
+    getCurrentWMACheckIn: guarded((customerId) => calls.getCurrentWMACheckIn(customerId)),
+    getWMACheckInDetailsById: guarded((customerId, checkInId) => calls.getWMACheckInDetailsById(customerId, checkInId)),
+  };
+}
 
 interface QueuedCheckOut {
   row: PendingWMACheckOutRow;
@@ -189,9 +203,10 @@ async function replay(calls: WMAReplayCalls, customers: SendableCustomers): Prom
  * that check-in. A row is deleted once the server reports it done; an accepted check-in is recorded
  * at once (its check-outs rewritten with the server's id), so an interrupted pass never sends it
  * again. A refused row stays, is logged and holds back only its customer's later rows. The first
- * request without an answer, or a failed local write, ends the pass with that failure. It waits
- * for a pass already running.
+ * request without an answer, or a failed local write, ends the pass with that failure, and so does
+ * another sign-in (no request goes out under it). It waits for a pass already running.
  */
 export function replayWMAQueue(calls: WMAReplayCalls, customers: SendableCustomers): Promise<WMAReplayOutcome> {
-  return runAlone(() => replay(calls, customers));
+  const guarded = underSameSignIn(calls, sameSignInAsNow());
+  return runAlone(() => replay(guarded, customers));
 }

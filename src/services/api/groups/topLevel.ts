@@ -2,27 +2,19 @@ import axios from 'axios';
 
 import { clientConfig } from '../../../client_configs';
 import type { LocationDetails, PlaceDetails } from '../../../records/home';
-import { Config, isSet } from '../../buildValues';
 import type { OnlineDataManager } from '../../dataManager/DataManager';
+import { googleUrl } from '../../google/googleUrl';
 import { getCityAndState, type AddressComponent } from '../../helpers/places';
 import { assetClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
 import { isFiniteNumber, isRecord } from '../answerGuards';
 import { answerBytes, bytesToBase64 } from '../base64';
-import { apiPath, withQuery } from '../requestPaths';
+import { apiPath } from '../requestPaths';
 
 export type TopLevelCalls = Pick<
   OnlineDataManager,
   'getAsset' | 'getLocationDetails' | 'getLocationDetailsByPlaceId' | 'getMenuItems'
 >;
-
-const DEFAULT_GOOGLE_API_URL = 'https://maps.googleapis.com';
-
-/** Tests and the local servers point the Google lookups elsewhere through GOOGLE_API_URL. */
-function googleUrl(path: string, query: Record<string, unknown>): string {
-  const base = isSet(Config.GOOGLE_API_URL) ? Config.GOOGLE_API_URL.replace(/\/+$/, '') : DEFAULT_GOOGLE_API_URL;
-  return `${base}${withQuery(path, { ...query, key: Config.GOOGLE_API_KEY ?? '' })}`;
-}
 
 const componentsOf = (place: Record<string, unknown>) =>
   (Array.isArray(place.address_components) ? place.address_components : []) as AddressComponent[];

@@ -163,7 +163,12 @@ describe('the WMA jobs', () => {
     const set = (next: SyncStatusRecord | ((value: SyncStatusRecord) => SyncStatusRecord)) => {
       current = typeof next === 'function' ? next(current) : next;
     };
-    return { set, statuses: () => Object.values(current).map((entry) => entry.status) };
+    // The replay reloads the past visits without waiting; a test waits for that reload to end, so
+    // that none of its requests lands in the next test.
+    const previousReloaded = async () => {
+      for (let tries = 0; current.WMAPreviousCheckIn.status === SyncStatus.Syncing && tries < 200; tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+    };
+    return { set, statuses: () => Object.values(current).map((entry) => entry.status), previousReloaded };
   }
   const queueCheckIn = () =>
     saveWMACheckIn({ CustomerId: String(HUNTER), LandConfigurationId: '78', CheckInDate: '2024-10-01 06:00:00', VehicleTagNumber: 'ABC 123', Activities: [] });
@@ -179,7 +184,7 @@ describe('the WMA jobs', () => {
     const states = syncStates(overrides);
     await replay(states);
     expect((await getAllWMACheckIns()).length).toBe(runs ? 0 : 1);
-    if (runs) await new Promise((resolve) => setTimeout(resolve, 100));
+    if (runs) await states.previousReloaded();
     if (runs) expect(states.statuses()).toEqual(['Synced', 'Synced', 'Synced', 'Synced']);
   });
 
@@ -190,6 +195,7 @@ describe('the WMA jobs', () => {
     await replay(states);
     expect(states.statuses().slice(0, 2)).toEqual(['Error', 'Error']);
     expect(await getAllWMACheckIns()).toHaveLength(1);
+    await states.previousReloaded();
   });
 
   test('loadWMAs asks for each harvest report an activity or species names, one at a time', async () => {

@@ -84,7 +84,8 @@ describe('the WMA replay on the local servers', () => {
     expect(closedSecond.CustomerCheckInId).not.toBe(online.CustomerCheckInId);
     // The second check-out names the server's registry id of the new visit's activity.
     const visits = (previousCheckIns as Record<string, { Id: number; Activities: { CheckInRegistryActivityId: number }[] }[]>)[HUNTER];
-    expect(visits.map((visit) => visit.Id)).toEqual([closedSecond.CustomerCheckInId, online.CustomerCheckInId]);
+    // The replayed visits come before the ones the sample customer starts with.
+    expect(visits.slice(0, 2).map((visit) => visit.Id)).toEqual([closedSecond.CustomerCheckInId, online.CustomerCheckInId]);
     expect(closedSecond.SelectedActivities[0].CheckInRegistryActivityId).toBe(visits[0].Activities[0].CheckInRegistryActivityId);
     expect(await queueSizes()).toEqual(empty);
   });
@@ -112,7 +113,7 @@ describe('the WMA replay on the local servers', () => {
     expect(await visitPosts()).toEqual(['in', 'out', 'out']);
     const { received, currentCheckIns } = await sandbox.getState();
     expect(received.checkIns).toHaveLength(1);
-    expect(currentCheckIns).toEqual({});
+    expect((currentCheckIns as Record<number, unknown>)[HUNTER]).toBeUndefined();
     expect(await queueSizes()).toEqual(empty);
   });
 });

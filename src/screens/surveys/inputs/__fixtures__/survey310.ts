@@ -5,7 +5,7 @@ import type { SurveyDefinition } from '../../../../records/surveys';
 export const survey310: SurveyDefinition = {
   Id: 310,
   SurveyId: 310,
-  SurveyType: 'PS',
+  SurveyType: 'PU',
   Name: 'Angler Opinion Survey',
   StartDate: '2026-10-29T09:00:00.000Z',
   EndDate: '2027-10-24T09:00:00.000Z',

@@ -1,0 +1,248 @@
+// Start-up and bundle budget of the web build (`npm run bench:web`; by hand, never in `npm test`).
+//
+// Builds the app's web export and a probe export (bench/web-start/probe: the libraries the app's first
+// screen pulls in, drawn together, no app code) from the same node_modules, serves both on 127.0.0.1
+// beside the local servers, and loads each LOADS times in headless chromium, interleaved, a fresh
+// context per load on a 412x915 viewport. For each load it records the JavaScript served before the
+// first screen (raw and gzip, counted by the file server), the time from navigation to the first text
+// painted, and for the app the time to the home screen's tiles; then a reload in the same context gives
+// the warm-cache figures. It prints medians, spreads and the app/probe ratios against the targets, the
+// bundle's bytes per package and per app folder from the source map, and writes one performance trace.
+//
+// WEB_START_SKIP_BUILD=1 reuses the exports of the last run; WEB_START_LOADS sets the number of loads.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/findChromium.mjs';
+import { acceptTerms, skipTutorial, waitForHome } from '../../e2e/steps.mjs';
+import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from '../../scripts/localServers.mjs';
+import { bytesBySource, groupSources } from './sourceMapBytes.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = path.join(root, 'bench', 'web-start', 'out');
+const appDir = path.join(outDir, 'app');
+const probeDir = path.join(outDir, 'probe');
+const LOADS = Number(process.env.WEB_START_LOADS ?? 7);
+const VIEWPORT = { width: 412, height: 915 };
+const TIMEOUT = 60000;
+const TARGETS = { jsGzip: 1.5, homeVsFirstText: 1.3 };
+
+function exportWeb(dir, extraEnv) {
+  const { env } = readBuildValues(root);
+  console.log(`== web export → ${path.relative(root, dir)}`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps', '--clear'], {
+    cwd: root,
+    env: { ...env, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png', '.ico': 'image/x-icon' };
+
+/**
+ * A file server that counts the JavaScript it serves (raw and gzip). Hashed bundle files and assets
+ * may be kept by the browser for a year, as a production host would say; the page is revalidated.
+ */
+function serveCounting(dir, rewrites) {
+  const pattern = Object.keys(rewrites).length
+    ? new RegExp(`(${Object.keys(rewrites).map((from) => from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?![0-9])`, 'g')
+    : undefined;
+  const files = new Map();
+  const load = (file) => {
+    if (!files.has(file)) {
+      let body = readFileSync(file);
+      if (pattern && /\.(js|html|json)$/.test(file)) body = Buffer.from(body.toString('utf8').replace(pattern, (from) => rewrites[from]));
+      files.set(file, { body, gzip: /\.js$/.test(file) ? gzipSync(body, { level: 9 }).length : 0 });
+    }
+    return files.get(file);
+  };
+  const served = { raw: 0, gzip: 0, files: 0 };
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, path.normalize(urlPath));
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) file = path.join(dir, 'index.html');
+    const { body, gzip } = load(file);
+    const extension = path.extname(file);
+    const immutable = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+    res.writeHead(200, {
+      'content-type': TYPES[extension] ?? 'application/octet-stream',
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    if (extension === '.js') {
+      served.raw += body.length;
+      served.gzip += gzip;
+      served.files += 1;
+    }
+    res.end(body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        take: () => {
+          const taken = { ...served };
+          served.raw = 0;
+          served.gzip = 0;
+          served.files = 0;
+          return taken;
+        },
+        close: () => server.close(),
+      }),
+    ),
+  );
+}
+
+/** Records, by animation frame, when the page first shows text and when the given test id appears. */
+const MARKS_SCRIPT = `(() => {
+  const marks = (window.__startMarks = {});
+  const check = () => {
+    const now = performance.now();
+    if (marks.firstText === undefined && document.body && document.body.innerText.trim().length > 0) marks.firstText = now;
+    if (marks.tiles === undefined && document.querySelector('[data-testid="home-tiles"] [data-testid^="tile-"]')) marks.tiles = now;
+    if (marks.firstText === undefined || marks.tiles === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function measure(page, url, { waitForTiles }) {
+  await page.goto(url, { waitUntil: 'commit' });
+  if (waitForTiles) await page.waitForFunction(() => window.__startMarks?.tiles !== undefined, undefined, { timeout: TIMEOUT });
+  else await page.waitForFunction(() => window.__startMarks?.firstText !== undefined, undefined, { timeout: TIMEOUT });
+  return page.evaluate(() => window.__startMarks);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH or CHROMIUM_PATH');
+  mkdirSync(outDir, { recursive: true });
+  if (process.env.WEB_START_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index.html'))) {
+    exportWeb(appDir, {});
+    exportWeb(probeDir, { WEB_START_PROBE: '1' });
+  }
+
+  const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
+  const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
+  const urls = await ready;
+  const { env: builtWith } = readBuildValues(root);
+  const rewrites = {};
+  for (const { service, buildValue } of LOCAL_SERVICES) {
+    const origin = loopbackOrigin(builtWith[buildValue]);
+    if (origin) rewrites[origin] = new URL(urls[service]).origin;
+  }
+  const app = await serveCounting(appDir, rewrites);
+  const probe = await serveCounting(probeDir, {});
+  const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+
+  try {
+    // A returning user: the terms accepted and the tutorial seen, kept in the browser's storage.
+    const setUp = await browser.newContext({ viewport: VIEWPORT });
+    const setUpPage = await setUp.newPage();
+    await setUpPage.goto(app.url);
+    await acceptTerms(setUpPage);
+    await skipTutorial(setUpPage);
+    await waitForHome(setUpPage);
+    await setUpPage.waitForTimeout(1500); // the store's writes reach IndexedDB
+    const storageState = await setUp.storageState({ indexedDB: true });
+    await setUp.close();
+
+    const runs = { app: [], probe: [] };
+    for (let load = 0; load < LOADS; load += 1) {
+      for (const [name, server] of load % 2 ? [['app', app], ['probe', probe]] : [['probe', probe], ['app', app]]) {
+        const context = await browser.newContext({ viewport: VIEWPORT, storageState: name === 'app' ? storageState : undefined });
+        await context.addInitScript(MARKS_SCRIPT);
+        const page = await context.newPage();
+        server.take();
+        const cold = await measure(page, server.url, { waitForTiles: name === 'app' });
+        const coldJs = server.take();
+        await page.waitForTimeout(500);
+        server.take();
+        await page.reload({ waitUntil: 'commit' });
+        const warm = await (name === 'app'
+          ? page.waitForFunction(() => window.__startMarks?.tiles !== undefined, undefined, { timeout: TIMEOUT })
+          : page.waitForFunction(() => window.__startMarks?.firstText !== undefined, undefined, { timeout: TIMEOUT })
+        ).then(() => page.evaluate(() => window.__startMarks));
+        const warmJs = server.take();
+        runs[name].push({ cold, coldJs, warm, warmJs });
+        await context.close();
+      }
+    }
+
+    // One traced load of the app, for finding what costs.
+    const traceContext = await browser.newContext({ viewport: VIEWPORT, storageState });
+    await traceContext.addInitScript(MARKS_SCRIPT);
+    const tracePage = await traceContext.newPage();
+    await browser.startTracing(tracePage, { path: path.join(outDir, 'app-load-trace.json'), screenshots: false });
+    await measure(tracePage, app.url, { waitForTiles: true });
+    await browser.stopTracing();
+    await traceContext.close();
+
+    report(runs);
+  } finally {
+    await browser.close();
+    app.close();
+    probe.close();
+    child.kill();
+  }
+  bundleBreakdown();
+}
+
+function report(runs) {
+  const pick = (name, read) => runs[name].map(read);
+  const rows = [
+    ['JS before first screen, raw', pick('app', (r) => r.coldJs.raw), pick('probe', (r) => r.coldJs.raw), kb],
+    ['JS before first screen, gzip', pick('app', (r) => r.coldJs.gzip), pick('probe', (r) => r.coldJs.gzip), kb],
+    ['first text painted, cold (ms)', pick('app', (r) => r.cold.firstText), pick('probe', (r) => r.cold.firstText), Math.round],
+    ['home tiles (app) / first text (probe), cold (ms)', pick('app', (r) => r.cold.tiles), pick('probe', (r) => r.cold.firstText), Math.round],
+    ['JS fetched on reload, gzip', pick('app', (r) => r.warmJs.gzip), pick('probe', (r) => r.warmJs.gzip), kb],
+    ['first text painted, warm (ms)', pick('app', (r) => r.warm.firstText), pick('probe', (r) => r.warm.firstText), Math.round],
+    ['home tiles (app) / first text (probe), warm (ms)', pick('app', (r) => r.warm.tiles), pick('probe', (r) => r.warm.firstText), Math.round],
+  ];
+  console.log(`\n== web start, ${LOADS} loads each (median, spread min–max)`);
+  const figures = {};
+  for (const [label, appValues, probeValues, format] of rows) {
+    const ratio = median(appValues) / median(probeValues);
+    figures[label] = ratio;
+    console.log(
+      `${label.padEnd(50)} app ${String(format(median(appValues))).padStart(8)} (${spread(appValues)})  probe ${String(format(median(probeValues))).padStart(8)} (${spread(probeValues)})  ratio ${ratio.toFixed(2)}`,
+    );
+  }
+  const jsRatio = figures['JS before first screen, gzip'];
+  const homeRatio = figures['home tiles (app) / first text (probe), cold (ms)'];
+  console.log(`\ntargets: JS gzip ratio ${jsRatio.toFixed(2)} ≤ ${TARGETS.jsGzip} ${jsRatio <= TARGETS.jsGzip ? 'met' : 'MISSED'}; home tiles ratio ${homeRatio.toFixed(2)} ≤ ${TARGETS.homeVsFirstText} ${homeRatio <= TARGETS.homeVsFirstText ? 'met' : 'MISSED'}`);
+  writeFileSync(path.join(outDir, 'runs.json'), JSON.stringify(runs, null, 2));
+}
+
+/** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */
+function bundleBreakdown() {
+  const jsDir = path.join(appDir, '_expo', 'static', 'js', 'web');
+  const maps = readdirSync(jsDir).filter((file) => file.endsWith('.js.map'));
+  const bySource = new Map();
+  for (const file of maps) {
+    const code = readFileSync(path.join(jsDir, file.replace(/\.map$/, '')), 'utf8');
+    for (const [source, bytes] of bytesBySource(JSON.parse(readFileSync(path.join(jsDir, file), 'utf8')), code)) {
+      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+    }
+  }
+  const { packages, appFolders } = groupSources(bySource);
+  const top = (map, count) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
+  console.log('\n== app bundle by package (raw bytes from the source map)');
+  for (const [name, bytes] of top(packages, 25)) console.log(`${name.padEnd(48)} ${kb(bytes).padStart(8)}`);
+  console.log('\n== app code by folder');
+  for (const [name, bytes] of top(appFolders, 15)) console.log(`${name.padEnd(48)} ${kb(bytes).padStart(8)}`);
+}
+
+await main();

@@ -1,0 +1,80 @@
+// The resources list: its sections, a document downloaded and opened in a new tab, and the bell once
+// the agency publishes a newer copy.
+import { passGates, signInAs } from '../steps.mjs';
+
+const TIMEOUT = 30000;
+
+async function openResources(page) {
+  await page.getByTestId('tile-Resources').click();
+  await page.getByTestId('resources-list').waitFor({ timeout: TIMEOUT });
+  await page.getByText('HUNTING REGULATIONS', { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** The icon glyph drawn in a resource button (Font Awesome's private-use character). */
+const buttonIcon = (page, title) =>
+  page.getByTestId(`resource-${title}`).evaluate((button) => [...button.querySelectorAll('div')].map((node) => node.textContent).join('|'));
+
+export const tests = [
+  {
+    name: 'hunter opens the resources, downloads the hunting regulations and sees the bell after a newer copy is published',
+    async run({ page, context, appUrl, sandbox, screenshot }) {
+      await passGates(page, appUrl);
+      await signInAs(page, 'hunter');
+      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.mouse.click(390, 600);
+      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+
+      await openResources(page);
+      for (const text of ['RESTART TUTORIAL', 'Regulations', 'Links', 'AGENCY WEBSITE', 'SEASON DATES']) {
+        await page.getByTestId('resources-list').getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      }
+      await screenshot('list');
+      const iconBefore = await buttonIcon(page, 'Hunting Regulations');
+
+      const firstTab = context.waitForEvent('page', { timeout: TIMEOUT });
+      await page.getByTestId('resource-Hunting Regulations').click();
+      const pdfTab = await firstTab;
+      await pdfTab.waitForLoadState('domcontentloaded').catch(() => {});
+      if (!pdfTab.url().startsWith('blob:')) throw new Error(`the document opened at ${pdfTab.url()}`);
+      await pdfTab.close();
+      await page.waitForFunction(
+        (before) => {
+          const button = document.querySelector('[data-testid="resource-Hunting Regulations"]');
+          return !!button && !button.querySelector('[role="progressbar"]') && [...button.querySelectorAll('div')].map((node) => node.textContent).join('|') !== before;
+        },
+        iconBefore,
+        { timeout: TIMEOUT },
+      );
+      const iconDownloaded = await buttonIcon(page, 'Hunting Regulations');
+      await screenshot('downloaded');
+
+      // The agency publishes a newer copy: the stored one now shows the bell.
+      await sandbox.setResourceLastUpdated(11, '2026-12-20T09:30:00');
+      await page.getByRole('button', { name: 'navigate back' }).filter({ visible: true }).first().click();
+      await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+      await openResources(page);
+      await page.waitForFunction(
+        (downloaded) => {
+          const button = document.querySelector('[data-testid="resource-Hunting Regulations"]');
+          const icon = button ? [...button.querySelectorAll('div')].map((node) => node.textContent).join('|') : downloaded;
+          return icon !== downloaded;
+        },
+        iconDownloaded,
+        { timeout: TIMEOUT },
+      );
+      await screenshot('needs-update');
+
+      const secondTab = context.waitForEvent('page', { timeout: TIMEOUT });
+      await page.getByTestId('resource-Hunting Regulations').click();
+      const newTab = await secondTab;
+      if (!newTab.url().startsWith('blob:')) throw new Error(`the new copy opened at ${newTab.url()}`);
+      await newTab.close();
+      // The new copy was fetched from the asset server.
+      const fetched = (await sandbox.getRequests()).filter((entry) => entry.path === '/Documents/hunting-regulations.pdf');
+      if (fetched.length !== 2) throw new Error(`the document was fetched ${fetched.length} times`);
+      await page.waitForTimeout(500);
+      await screenshot('updated');
+    },
+  },
+];

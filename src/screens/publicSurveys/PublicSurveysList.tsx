@@ -1,0 +1,137 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccessibleNavigationHeader } from '../../components';
+import type { GroupedSubmittedSurvey, SingleSubmittedSurvey, SubmittedSurveyViewModel, SurveyAnswers } from '../../records/surveys';
+import { useTrackScreenView } from '../../services/analytics';
+import { useDataContext } from '../../services/dataManager/DataContext';
+import { showAlert } from '../../services/helpers/alerts';
+import { useLatest } from '../../services/hooks/useLatest';
+import { useAppSettings } from '../../services/settings';
+import { useThemedStyles, type AppTheme } from '../../services/theme';
+import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import { useNavigationHelper } from '../surveys/navigation';
+import { PublicSurveyRow } from './PublicSurveyListItem';
+import type { PublicSurveyViewModel } from './publicSurveysViewModel';
+import { PublicSurveyTabList } from './PublicSurveyTabList';
+import { submitPublicSurvey } from './submitPublicSurvey';
+import { SubmittedSurveyRow } from './SubmittedSurveyListItem';
+import { SuccessDialog } from './SuccessDialog';
+import { TabScreens } from './tabs';
+import { usePublicSurveysLoad } from './usePublicSurveysLoad';
+
+const Tab = createMaterialTopTabNavigator();
+
+const availableKey = (survey: PublicSurveyViewModel) => `${survey.SurveyID}-${survey.SurveyScheduleId}`;
+const submittedKey = (survey: SubmittedSurveyViewModel, index: number) => `${index}-${survey.Name}`;
+
+/** The surveys published for every customer: those to take now, and the customer's submissions. */
+export function PublicSurveysList({ navigation }: RootStackScreenProps<'PublicSurvey'>) {
+  const styles = useThemedStyles(makeStyles);
+  const tabColors = useThemedStyles((theme) => ({ active: theme.themeColors.PrimaryColor, inactive: theme.themeColors.DisabledTextColor }));
+  const { selectedManager } = useDataContext();
+  const { selectedCustomer } = useAppSettings();
+  const { navigateWithCallback } = useNavigationHelper();
+  const { available, submitted, refresh } = usePublicSurveysLoad();
+  const [dialogShown, setDialogShown] = useState(false);
+  const [surveyName, setSurveyName] = useState('');
+  const latest = useLatest({ selectedManager, selectedCustomer });
+
+  useTrackScreenView('PublicSurvey');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title="Surveys" />,
+    });
+    // Set once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // New counts start on Available again. The tab navigator keeps its state in this screen's route,
+  // so it is told to show Available rather than drawn anew.
+  const tabsKey = `${available.length}-${submitted.length}`;
+  const shownKey = useRef(tabsKey);
+  useEffect(() => {
+    if (shownKey.current === tabsKey) return;
+    shownKey.current = tabsKey;
+    navigation.navigate('PublicSurvey', { screen: TabScreens.Available });
+  }, [tabsKey, navigation]);
+
+  const onSubmitted = useCallback(
+    async (answers: SurveyAnswers) => {
+      const { selectedManager: manager, selectedCustomer: customer } = latest.current;
+      const outcome = await submitPublicSurvey({ manager, customerId: customer?.CustomerId ?? 0, answers });
+      if (outcome === 'failed') showAlert('Error submitting survey');
+      else setDialogShown(true);
+    },
+    [latest],
+  );
+
+  const navigateToPublicSurvey = useCallback(
+    (survey: PublicSurveyViewModel) => {
+      setSurveyName(survey.Name);
+      navigateWithCallback({
+        name: 'Survey',
+        params: { surveyId: survey.SurveyID, surveyScheduleId: survey.SurveyScheduleId },
+        callback: (answers: SurveyAnswers) => void onSubmitted(answers),
+      });
+    },
+    [navigateWithCallback, onSubmitted],
+  );
+
+  const openSingle = useCallback((survey: SingleSubmittedSurvey) => navigation.navigate('SubmittedSurveyView', { survey }), [navigation]);
+  const openGrouped = useCallback((survey: GroupedSubmittedSurvey) => navigation.navigate('SubmittedSurveysList', { survey }), [navigation]);
+
+  const closeDialog = () => {
+    setDialogShown(false);
+    refresh();
+  };
+
+  return (
+    <View style={styles.page} testID="public-surveys-screen">
+      <Tab.Navigator
+        initialRouteName={TabScreens.Available}
+        screenOptions={{
+          tabBarActiveTintColor: tabColors.active,
+          tabBarInactiveTintColor: tabColors.inactive,
+          tabBarIndicatorStyle: { backgroundColor: tabColors.active },
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: styles.tabBar,
+        }}
+      >
+        <Tab.Screen name={TabScreens.Available} options={{ title: 'Available', tabBarAccessibilityLabel: 'Available' }}>
+          {() => (
+            <PublicSurveyTabList
+              rows={available}
+              keyOf={availableKey}
+              renderRow={(survey) => <PublicSurveyRow survey={survey} onOpen={navigateToPublicSurvey} />}
+              testID="public-surveys-available"
+            />
+          )}
+        </Tab.Screen>
+        <Tab.Screen name={TabScreens.Submitted} options={{ title: 'Submitted', tabBarAccessibilityLabel: 'Submitted' }}>
+          {() => (
+            <PublicSurveyTabList
+              rows={submitted}
+              keyOf={submittedKey}
+              renderRow={(survey) => (
+                <SubmittedSurveyRow survey={survey} onSingleSubmittedSurveyPress={openSingle} onMultipleSubmittedSurveyPress={openGrouped} />
+              )}
+              testID="public-surveys-submitted"
+            />
+          )}
+        </Tab.Screen>
+      </Tab.Navigator>
+      <SuccessDialog isVisible={dialogShown} surveyName={surveyName} onClose={closeDialog} />
+    </View>
+  );
+}
+
+const makeStyles = ({ themeColors }: AppTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
+    tabLabel: { fontWeight: 'bold', fontSize: 14 },
+    tabBar: { backgroundColor: 'white' },
+  });

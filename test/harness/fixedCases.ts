@@ -1,0 +1,90 @@
+// Schedules kept as fixed cases: each holds a guarantee the queues once needed or must always keep.
+import type { Schedule } from './schedule';
+
+export const FIXED_CASES: Schedule[] = [
+  {
+    // The single-flight runners: passes started together each wait for the one before.
+    name: 'four overlapping passes over three rows post each row once',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'answers', customer: 1001, survey: 'licensed' },
+      { kind: 'answers', customer: 1002, survey: 'licensed' },
+      { kind: 'answers', customer: 1001, survey: 'exempt' },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'fault', route: 'survey', fault: 'slow', once: false },
+      { do: 'passes', passes: ['answers', 'screen', 'licences', 'answers'], wait: true },
+    ],
+  },
+  {
+    // Progress is kept after the accepted check-in: only the check-out is sent again.
+    name: 'a replay that fails after the server took a replayed check-in leaves no visit stuck',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'out', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'fault', route: 'current', fault: 'drop', once: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+      { do: 'fault', route: 'checkOut', fault: 'error', once: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+    ],
+  },
+  {
+    name: 'a refused row waits without holding back other items; only its customer’s later visits wait',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'answers', customer: 1001, survey: 'refused' },
+      { kind: 'visit', customer: 1001, visit: 'in', refused: true },
+      { kind: 'answers', customer: 1002, survey: 'licensed' },
+      { kind: 'visit', customer: 1002, visit: 'in', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'out', refused: true },
+      { kind: 'public', customer: 1001, refused: true },
+      { kind: 'public', customer: 1002, refused: false },
+      { kind: 'visit', customer: 1002, visit: 'out', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'passes', passes: ['wma', 'answers', 'public'], wait: true },
+    ],
+  },
+  {
+    // Write 1: the queued row (no submitted list is cached, so none is written); 2: the row's
+    // deletion after the post. The stopped app never deletes it; the next one sends it once more.
+    name: 'a restart between the post of a public submission and the deletion of its row re-sends it once at most',
+    signedIn: 'angler',
+    items: [{ kind: 'public', customer: 2001, refused: false }],
+    restartAtWrite: 2,
+    steps: [
+      { do: 'network', online: true },
+      { do: 'passes', passes: ['public'], wait: true },
+      { do: 'passes', passes: ['public', 'public'], wait: true },
+    ],
+  },
+  {
+    // Found by the harness: a pass asked for under the hunter went on posting after the angler signed
+    // in, under the angler's token (refused for access, and the WMA reload asked for the hunter's visits).
+    name: 'passes under way when another account signs in send nothing more under it',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'answers', customer: 1001, survey: 'licensed' },
+      { kind: 'answers', customer: 1002, survey: 'licensed' },
+      { kind: 'public', customer: 1001, refused: false },
+      { kind: 'public', customer: 1002, refused: false },
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'out', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'fault', route: 'survey', fault: 'slow', once: false },
+      { do: 'fault', route: 'checkIn', fault: 'slow', once: false },
+      { do: 'passes', passes: ['answers', 'public', 'wma', 'screen'], wait: false },
+      { do: 'signIn', account: 'angler' },
+      { do: 'settle' },
+    ],
+  },
+];
