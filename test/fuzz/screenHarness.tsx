@@ -8,6 +8,9 @@ import { Component, useEffect, useState, type ComponentType, type ReactNode } fr
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+
+import { OutsidePressHost } from '../../src/components';
 import type { Customer } from '../../src/records/accounts';
 import { TrackingServiceContext } from '../../src/services/analytics';
 import { AuthContext, useAuthContext } from '../../src/services/auth/AuthContext';
@@ -17,6 +20,7 @@ import { AppSettingsProvider, useAppSettings } from '../../src/services/settings
 import { LocationContext, type LocationContextValue } from '../../src/shell/location/LocationProvider';
 import { PushNotificationContext } from '../../src/shell/push/PushNotificationContext';
 import { screenOptions } from '../../src/shell/screenOptions';
+import { ScreenReaderProvider } from '../../src/shell/screenReader/ScreenReaderProvider';
 import { StatusBarProvider } from '../../src/shell/statusBar';
 import { fakeTracking } from '../../src/shell/testSupport/shellHarness';
 import { DatabaseManager } from '../../src/storage/DatabaseManager';
@@ -78,7 +82,8 @@ const OPENED = [
   'DrawerNavigator', 'Home', 'SignIn', 'ForgotUsername', 'Accounts', 'ManageAccount', 'Licenses', 'LicenseDetails', 'GameCheckList',
   'ExemptSurveysList', 'GameCheckSurveyList', 'SubmittedGameCheckView', 'GameCheckTakeSurveyView', 'Survey', 'Inbox', 'Message',
   'MarketingSubscriptions', 'WrappedView', 'HTMLWebView', 'Vehicles', 'VehicleDetails', 'RegistrationDetails', 'Map', 'Locations',
-  'Resources', 'PublicSurvey', 'SubmittedSurveysList', 'SubmittedSurveyView', 'ValidationConfirmation',
+  'Resources', 'PublicSurvey', 'SubmittedSurveysList', 'SubmittedSurveyView', 'ValidationConfirmation', 'CheckIns', 'CheckInContainer',
+  'CheckOutContainer', 'Questionnaire', 'CheckInHistoryDetail', 'QuestionnaireHistoryDetail', 'HarvestReportHistoryDetail',
 ];
 
 const Stack = createNativeStackNavigator();
@@ -109,7 +114,8 @@ function WithCustomer({ customer, children }: { customer: Customer; children: Re
 export interface SweptScreen {
   route: string;
   component: ComponentType<never>;
-  params?: object;
+  /** The route's parameters, or how to read them from the stored rows. */
+  params?: object | (() => Promise<object>);
   /** The tables whose rows the screen reads through the offline data manager. */
   tables: string[];
 }
@@ -128,7 +134,7 @@ async function settled(limitMs: number): Promise<void> {
 }
 
 /** Draws the screen, lets it load, and answers what reached the root (nothing, when it drew). */
-export async function drawScreen(screen: SweptScreen, customer: Customer): Promise<{ thrown: Thrown[]; drewSomething: boolean }> {
+export async function drawScreen(screen: SweptScreen & { params?: object }, customer: Customer): Promise<{ thrown: Thrown[]; drewSomething: boolean }> {
   const auth = renderHook(() => useAuthContext()).result.current;
   const thrown: Thrown[] = [];
   const view = render(
@@ -141,6 +147,9 @@ export async function drawScreen(screen: SweptScreen, customer: Customer): Promi
               <AppSettingsProvider>
                 <PushNotificationContext.Provider value={push}>
                 <StatusBarProvider>
+                <ScreenReaderProvider>
+                <ActionSheetProvider>
+                <OutsidePressHost>
                 <WithCustomer customer={customer}>
                   <NavigationContainer>
                     <Stack.Navigator>
@@ -156,6 +165,9 @@ export async function drawScreen(screen: SweptScreen, customer: Customer): Promi
                     </Stack.Navigator>
                   </NavigationContainer>
                 </WithCustomer>
+                </OutsidePressHost>
+                </ActionSheetProvider>
+                </ScreenReaderProvider>
                 </StatusBarProvider>
                 </PushNotificationContext.Provider>
               </AppSettingsProvider>

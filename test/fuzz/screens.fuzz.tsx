@@ -15,10 +15,19 @@ import { MarketingSubscriptions } from '../../src/screens/home/marketing/Marketi
 import { Message } from '../../src/screens/home/message/Message';
 import { LicenseDetails } from '../../src/screens/licenses/details/LicenseDetails';
 import { Licenses } from '../../src/screens/licenses/Licenses';
+import { Locations } from '../../src/screens/locations/Locations';
+import { MapScreen } from '../../src/screens/map/MapScreen';
+import { PublicSurveysList } from '../../src/screens/publicSurveys/PublicSurveysList';
+import { Resources } from '../../src/screens/resources/Resources';
 import { Survey } from '../../src/screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../../src/screens/vehicles/details/VehicleDetailsScreen';
 import { VehiclesScreen } from '../../src/screens/vehicles/VehiclesScreen';
+import { CheckInContainer } from '../../src/screens/wma/checkIn/CheckInContainer';
+import { CheckOutContainer } from '../../src/screens/wma/checkOut/CheckOutContainer';
+import { CheckinHistoryDetail } from '../../src/screens/wma/history/CheckinHistoryDetail';
+import { CheckInsMainScreen } from '../../src/screens/wma/main/CheckInsMainScreen';
 import Log from '../../src/services/Log';
+import { DatabaseManager } from '../../src/storage/DatabaseManager';
 import { badAnswers, describeAnswer, type BadAnswer } from './badAnswers';
 import { FIXED_ANSWERS } from './fixedAnswers';
 import { drawScreen, type SweptScreen } from './screenHarness';
@@ -29,6 +38,7 @@ import { FUZZ_RUNS, FUZZ_SEED, watchUnhandledRejections } from './support';
 const SETTINGS = ['tiles', 'resources', 'webviews', 'theme', 'configuration', 'content_values', 'app_settings'];
 const ACCOUNTS = ['users', 'customers', 'linked_user'];
 const LICENCES = ['licenses', 'harvest_licenses', 'survey_answers'];
+const WMA = ['wmas', 'wma_current_check_ins', 'wma_previous_check_ins', 'wma_check_in_details', 'wma_pending_check_ins', 'wma_pending_check_outs', 'wma_license_plate'];
 const SURVEY_LISTS = ['exempt_surveys', 'submitted_exempt_surveys', 'public_surveys', 'public_survey_submissions'];
 
 /** One line a screen: its route, component, parameters and the stored rows it reads. */
@@ -48,6 +58,14 @@ const SCREENS: SweptScreen[] = [
   { route: 'Survey', component: Survey, params: { surveyId: 301, surveyScheduleId: 3011, license: null }, tables: ['surveys', 'survey_responses', 'survey_answers', ...LICENCES] },
   { route: 'Vehicles', component: VehiclesScreen, tables: ['vehiclesByCustomer'] },
   { route: 'VehicleDetails', component: VehicleDetailsScreen, params: { vehicleId: 4001 }, tables: ['vehiclesByCustomer', 'vehicleDetails'] },
+  { route: 'CheckIns', component: CheckInsMainScreen, tables: WMA },
+  { route: 'CheckInContainer', component: CheckInContainer, tables: WMA },
+  { route: 'CheckOutContainer', component: CheckOutContainer, tables: WMA },
+  { route: 'CheckInHistoryDetail', component: CheckinHistoryDetail, params: async () => ({ checkIn: (await DatabaseManager.landRegisters.getPreviousWMACheckIns(1001))[0] }), tables: WMA },
+  { route: 'PublicSurvey', component: PublicSurveysList, tables: SURVEY_LISTS },
+  { route: 'Resources', component: Resources, params: { name: 'Resources' }, tables: [] },
+  { route: 'Locations', component: Locations, tables: [] },
+  { route: 'Map', component: MapScreen, params: { name: 'Map' }, tables: [] },
 ];
 
 const takeUnhandled = watchUnhandledRejections();
@@ -73,7 +91,9 @@ const errorText = (error: unknown) => (error instanceof Error ? `${error.message
 describe.each(SCREENS)('$route', (screen) => {
   it('draws from every spoilt stored row without throwing to the root', async () => {
     const rows = (await storedRows([...screen.tables, ...SETTINGS])).filter((row) => row.text !== '');
-    const baseline = await drawScreen(screen, hunter);
+    const params = typeof screen.params === 'function' ? await screen.params() : screen.params;
+    const drawn = { ...screen, params };
+    const baseline = await drawScreen(drawn, hunter);
     if (baseline.thrown.length > 0) throw new Error(`${screen.route} throws from good stored rows: ${errorText(baseline.thrown[0].error)}`);
 
     const spoilt: fc.Arbitrary<SpoiltRow> = fc
@@ -83,7 +103,7 @@ describe.each(SCREENS)('$route', (screen) => {
     const property = fc.asyncProperty(spoilt, async ({ row, answer }) => {
       await writeStored(row, answer.text);
       try {
-        const { thrown, drewSomething } = await drawScreen(screen, hunter);
+        const { thrown, drewSomething } = await drawScreen(drawn, hunter);
         const problems = thrown.map(({ error }) => `threw to the root: ${errorText(error)}`);
         if (!drewSomething) problems.push('drew nothing');
         const unhandled = takeUnhandled();

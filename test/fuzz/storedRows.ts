@@ -99,6 +99,8 @@ export async function storeHunterSession(): Promise<void> {
   await landRegisters.wmaCheckout(checkOutBody(CustomerCheckInId));
   await landRegisters.getPreviousWMACheckIns(CUSTOMER);
   await landRegisters.getWMACheckInDetailsById(CUSTOMER, CustomerCheckInId);
+  // And a visit still open, for the check-out.
+  await landRegisters.wmaCheckIn(checkInBody());
   await landRegisters.getCurrentWMACheckIn(CUSTOMER);
   // A Game Check report kept on the phone, waiting to be sent.
   await storeSurveyAnswers(301, 1, '2024-000123', {
