@@ -8,12 +8,16 @@ import type { License } from '../records/licenses';
 import type { DataManager } from '../services/dataManager/DataManager';
 import Log from '../services/Log';
 import {
+  isCheckInDetails,
   isContentValueList,
+  isCurrentCheckInList,
+  isPreviousCheckInList,
   isResourceCategoryList,
   isServerConfigurations,
   isThemeColors,
   isTileList,
   isWebViewList,
+  isWMAList,
   type Guard,
 } from '../services/api/answerGuards';
 import { unavailableOffline } from '../services/helpers/promises';
@@ -47,6 +51,13 @@ import { saveWMACheckIn, saveWMACheckOut } from './repositories/wmaQueue';
 async function getCheckedValue<T>(table: SingleRowTable, guard: Guard<T>): Promise<T> {
   const value = await getCachedValue<unknown>(table);
   if (!guard(value)) throw new Error(`No readable ${table} stored`);
+  return value;
+}
+
+/** A stored WMA answer of the shape its online read checks for; a damaged one fails the read. */
+async function checkedRead<T>(read: Promise<T>, guard: Guard<T>, what: string): Promise<T> {
+  const value: unknown = await read;
+  if (!guard(value)) throw new Error(`No readable ${what} stored`);
   return value;
 }
 
@@ -109,10 +120,11 @@ export const DatabaseManager: DataManager = {
   },
 
   landRegisters: {
-    getWMAs,
-    getCurrentWMACheckIn: (customerId) => getCurrentWMACheckIn(Number(customerId)),
-    getPreviousWMACheckIns: (customerId) => getPreviousWMACheckIns(Number(customerId)),
-    getWMACheckInDetailsById: (customerId, checkInId) => getWMACheckInDetailById(Number(customerId), checkInId),
+    getWMAs: () => checkedRead(getWMAs(), isWMAList, 'WMA list'),
+    getCurrentWMACheckIn: (customerId) => checkedRead(getCurrentWMACheckIn(Number(customerId)), isCurrentCheckInList, 'open visit'),
+    getPreviousWMACheckIns: (customerId) => checkedRead(getPreviousWMACheckIns(Number(customerId)), isPreviousCheckInList, 'past visits'),
+    getWMACheckInDetailsById: (customerId, checkInId) =>
+      checkedRead(getWMACheckInDetailById(Number(customerId), checkInId), isCheckInDetails, 'visit details'),
     wmaCheckIn: saveWMACheckIn,
     wmaCheckout: saveWMACheckOut,
   },

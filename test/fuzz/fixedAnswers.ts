@@ -37,4 +37,6 @@ export const FIXED_ANSWERS: FixedAnswer[] = [
   { operation: 'screen SignIn', table: 'configuration', answer: storedNull },
   { operation: 'screen ManageAccount', table: 'webviews', answer: storedRecord },
   { operation: 'screen Licenses', table: 'webviews', answer: storedNull },
+  // A stored open visit that is no list reached the WMA screen.
+  { operation: 'screen CheckIns', table: 'wma_current_check_ins', answer: { kind: 'another kind of value', text: '-1', structural: true, retyped: true } },
 ];

@@ -8,6 +8,7 @@ import { sandbox } from '../sandboxClient';
 import { createUser } from '../../src/storage/repositories/accounts';
 import { createCustomer } from '../../src/storage/repositories/customers';
 import { manager, signIn } from '../../src/services/api/__fixtures__/onlineSession';
+import { connectSettingsStage } from '../../src/services/settings/settingsResponseStage';
 import { badAnswers, describeAnswer, type BadAnswer, type Json } from './badAnswers';
 import { FIXED_ANSWERS } from './fixedAnswers';
 import { CUSTOMER, OPERATIONS, REAL_ID, type FuzzedOperation, type OperationContext } from './operations';
@@ -30,6 +31,9 @@ import {
 /** Longer than any client's own time-out for an answer that has already arrived. */
 const HANG_MS = 10000;
 
+// The settings stage runs on every answer of both state API clients, bad ones included. (The sign-in
+// stage acts on refused requests only; these answers all come with a good status.)
+connectSettingsStage({ setMaintenanceMode: () => undefined, logout: async () => undefined });
 recordAnswers();
 watchLog();
 const takeUnhandled = watchUnhandledRejections();

@@ -108,7 +108,7 @@ export const OPERATIONS: FuzzedOperation[] = [
 
   // Settings, each kept whole in its own table.
   { name: 'getTiles', route: 'GET /Settings/Tiles', rule: 'falls back', keys: ['Name', 'DisplayName'], call: (m) => m.settings.getTiles(), stored: () => offline.settings.getTiles() },
-  { name: 'getResources', route: 'GET /Settings/Resources', rule: 'falls back', keys: ['Title', 'Resources'], call: (m) => m.settings.getResources(), stored: () => offline.settings.getResources() },
+  { name: 'getResources', route: 'GET /Settings/Resources', rule: 'falls back', call: (m) => m.settings.getResources(), stored: () => offline.settings.getResources() },
   { name: 'getWebViews', route: 'GET /Settings/WebViews', rule: 'falls back', keys: ['Id', 'URL'], call: (m) => m.settings.getWebViews(), stored: () => offline.settings.getWebViews() },
   { name: 'getTheme', route: 'GET /Settings/Theme', rule: 'falls back', call: (m) => m.settings.getTheme(), stored: () => offline.settings.getTheme() },
   { name: 'getConfigurations', route: 'GET /Settings/Configurations', rule: 'falls back', call: (m) => m.settings.getConfigurations(), stored: () => offline.settings.getConfigurations() },

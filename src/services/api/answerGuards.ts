@@ -15,6 +15,7 @@ import type {
   SurveyAnswerRow,
   SurveyDefinition,
 } from '../../records/surveys';
+import type { CurrentWMACheckIn, PreviousWMACheckIn, WMA, WMACheckInDetails } from '../../records/wma';
 import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
 import { RefusedAnswer } from '../http/refusals';
 import { THEME_COLOR_NAMES, type ThemeColors } from '../theme/ThemeColors';
@@ -90,6 +91,18 @@ export const isPublicSurveyList = listOf(withSurveyId<PublicSurvey>());
 export const isSubmittedSurveyList = listOf(withSurveyId<SubmittedSurvey>());
 export const isSubmitSurveyResult = recordWith<SubmitSurveyResult>(
   (record) => typeof record.CompletedSuccessfully === 'boolean',
+);
+
+export const isWMAList = listOf(
+  recordWith<WMA>((record) => isId(record.LandConfigurationId) && Array.isArray(record.Activities)),
+);
+export const isCurrentCheckInList = listOf(
+  recordWith<CurrentWMACheckIn>((record) => isId(record.Id) && Array.isArray(record.Activities)),
+);
+export const isPreviousCheckInList = listOf(recordWith<PreviousWMACheckIn>((record) => isId(record.Id)));
+/** A visit's details are shown by name, check-in time and activities. */
+export const isCheckInDetails = recordWith<WMACheckInDetails>(
+  (record) => typeof record.Name === 'string' && typeof record.CheckIn === 'string' && Array.isArray(record.Activities),
 );
 
 /** What an HTTP client hands back: `authClient` gives no response at all for an HTTP error. */

@@ -7,7 +7,12 @@ import { saveOrUpdateLinkedUsers } from '../repositories/linkedUsers';
 import { storeOrUpdateExemptSurveys, storeOrUpdatePublicSurveysByCustomerId, storeOrUpdateSubmittedExemptSurveys } from '../repositories/surveyLists';
 import { storeOrUpdateSurvey, storeOrUpdateSurveyResponse } from '../repositories/surveys';
 import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../repositories/vehicles';
-import { saveOrUpdatePreviousWMACheckIns, saveOrUpdateWMAs } from '../repositories/wma';
+import {
+  saveOrUpdateCurrentWMACheckIn,
+  saveOrUpdatePreviousWMACheckIns,
+  saveOrUpdateWMACheckInDetailsById,
+  saveOrUpdateWMAs,
+} from '../repositories/wma';
 import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn } from '../repositories/wmaQueue';
 import { customerFor, signIn } from '../repositories/__fixtures__/accounts';
 
@@ -71,11 +76,22 @@ describe('reads of stored answers', () => {
   });
 
   // A damaged copy reads as none: the settings context then keeps what it holds.
-  it.each(storedSettings)('the settings read of %s rejects a stored row of another kind', async (table, read) => {
-    for (const damaged of [null, [{ stored: table }], { stored: table }]) {
+  it.each(storedSettings)('the settings read of %s rejects a stored row of another kind', async (table, read, value) => {
+    for (const damaged of [null, 'text', Array.isArray(value) ? value[0] : [value]]) {
       await cacheValue(table, damaged);
       await expect(read()).rejects.toThrow(`No readable ${table} stored`);
     }
+  });
+
+  // A stored WMA answer that is not what its online read checks for cannot be shown: the read fails.
+  it.each([
+    ['the areas', () => saveOrUpdateWMAs({ Id: 1 } as never), () => landRegisters.getWMAs()],
+    ['the open visit', () => saveOrUpdateCurrentWMACheckIn(7, -1 as never), () => landRegisters.getCurrentWMACheckIn(7)],
+    ['the past visits', () => saveOrUpdatePreviousWMACheckIns(7, [{ Name: 'no id' }] as never), () => landRegisters.getPreviousWMACheckIns(7)],
+    ['a visit\'s details', () => saveOrUpdateWMACheckInDetailsById(7, 5, [] as never), () => landRegisters.getWMACheckInDetailsById(7, 5)],
+  ])('rejects %s stored in another shape', async (_what, store, read) => {
+    await store();
+    await expect(read()).rejects.toThrow(/^No readable /);
   });
 
   it('answers the weather stored last, whatever coordinates are asked for', async () => {

@@ -1,9 +1,7 @@
 import type {
   CurrentWMACheckIn,
-  PreviousWMACheckIn,
   WMA,
   WMACheckInBody,
-  WMACheckInDetails,
   WMACheckInResult,
   WMACheckOutResult,
 } from '../../../records/wma';
@@ -17,21 +15,19 @@ import type { LandRegisterOperations, WMACustomerId } from '../../dataManager/Da
 import { deepCopy } from '../../helpers/deepCopy';
 import { answerTimeoutOption, authClient } from '../../http';
 import type { APIManagerDeps } from '../APIManagerDeps';
-import { answerData, isId, isRecord, listOf, recordWith } from '../answerGuards';
+import {
+  answerData,
+  isCheckInDetails,
+  isCurrentCheckInList,
+  isId,
+  isPreviousCheckInList,
+  isRecord,
+  isWMAList,
+  recordWith,
+} from '../answerGuards';
 import { withFallback } from '../fallbacks';
 import { apiPath } from '../requestPaths';
 
-const isWMAList = listOf(
-  recordWith<WMA>((record) => isId(record.LandConfigurationId) && Array.isArray(record.Activities)),
-);
-const isCurrentCheckInList = listOf(
-  recordWith<CurrentWMACheckIn>((record) => isId(record.Id) && Array.isArray(record.Activities)),
-);
-const isPreviousCheckInList = listOf(recordWith<PreviousWMACheckIn>((record) => isId(record.Id)));
-/** A visit's details are shown by name, check-in time and activities. */
-const isCheckInDetails = recordWith<WMACheckInDetails>(
-  (record) => typeof record.Name === 'string' && typeof record.CheckIn === 'string' && Array.isArray(record.Activities),
-);
 /** A check-in the server took carries the visit's id: the check-out closes the visit by it. */
 const isCheckInResult = recordWith<WMACheckInResult>(
   (record) => typeof record.CompletedSuccessfully === 'boolean' && (record.CompletedSuccessfully !== true || isId(record.CustomerCheckInId)),
