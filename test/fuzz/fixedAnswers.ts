@@ -32,6 +32,11 @@ export const FIXED_ANSWERS: FixedAnswer[] = [
     operation: 'getVehicleDetails',
     answer: { kind: 'number out of range', path: 'VehicleId', text: '{"VehicleId":-2147483649,"Year":2019,"Make":"Lund","Registrations":[]}', structural: false, retyped: false },
   },
+  // Another customer's record was answered as the one asked for and stored under its own number.
+  {
+    operation: 'getCustomerById',
+    answer: { kind: 'number out of range', path: 'CustomerId', text: '{"Id":1002,"CustomerId":-1,"CustomerIdReal":50002,"FirstName":"Casey","LastName":"Rivers"}', structural: false, retyped: false },
+  },
   // Stored settings of another kind reached the screens through the settings context.
   { operation: 'screen Accounts', table: 'configuration', answer: storedNull },
   { operation: 'screen SignIn', table: 'configuration', answer: storedNull },

@@ -83,10 +83,16 @@ async function finishedVisit(manager: OnlineDataManager, context: OperationConte
 
 const offline = DatabaseManager;
 
-/** Linked persons are kept one row per member and link, never deleted: the stored list holds every answered one. */
+type LinkedUsersAnswer = { LinkedUsers?: { LeaderId?: unknown }[] | null };
+
+/**
+ * Linked persons are kept one row per leader, member and link, never deleted, and read back by the
+ * signed-in leader: the stored list holds every answered entry of that leader.
+ */
 function linkedUsersKept(stored: unknown, answered: unknown): boolean {
-  const kept = new Set(((stored as { LinkedUsers?: unknown[] }).LinkedUsers ?? []).map((entry) => JSON.stringify(entry)));
-  return ((answered as { LinkedUsers?: unknown[] }).LinkedUsers ?? []).every((entry) => kept.has(JSON.stringify(entry)));
+  const kept = new Set(((stored as LinkedUsersAnswer).LinkedUsers ?? []).map((entry) => JSON.stringify(entry)));
+  const answeredOfLeader = ((answered as LinkedUsersAnswer).LinkedUsers ?? []).filter((entry) => entry.LeaderId === CUSTOMER);
+  return answeredOfLeader.every((entry) => kept.has(JSON.stringify(entry)));
 }
 
 export const OPERATIONS: FuzzedOperation[] = [

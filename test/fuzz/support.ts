@@ -1,5 +1,6 @@
 // What the bad-answer runs watch: the good answers each route gave, every row of the local
-// database, what reached the log and analytics, and promises that were rejected with nobody waiting.
+// database, and what reached the log and analytics. (A promise rejected with nobody waiting fails the
+// running test by itself: Jest reports it as that test's error.)
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { firebaseAnalyticsRecorder } from '../../src/platform/analytics/firebaseAnalytics/index.web';
@@ -100,29 +101,21 @@ function safeText(value: unknown): string {
 export function watchLog(): void {
   const logger = Log as unknown as Logger;
   const write = logger.writeEvent.bind(logger);
-  jest.spyOn(logger, 'writeEvent').mockImplementation((level, error, template, values, props) => {
+  // Wrapped by hand: a Jest spy would keep every call's values, megabytes of bad answers each.
+  logger.writeEvent = (level, error, template, values, props) => {
     logged.push(safeText({ level, error, template, values, props }));
     write(level, error, template, values, props);
-  });
+  };
 }
 
-/** The tokens that appear in a log event or an analytics call since the watch began. */
-export function leakedTokens(tokens: readonly string[]): string[] {
+/**
+ * The tokens that appear in a log event or an analytics call since the last look; the events looked
+ * at are let go (a long run logs many megabytes of bad answers).
+ */
+export function takeLeakedTokens(tokens: readonly string[]): string[] {
   const analytics = [...pendoRecorder.calls, ...firebaseAnalyticsRecorder.calls].map(safeText);
-  const texts = [...logged, ...analytics];
+  const texts = [...logged.splice(0), ...analytics];
   return tokens.filter((token) => texts.some((text) => text.includes(token)));
-}
-
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-
-/** Counts promises rejected with no handler, from now until the test file ends. */
-export function watchUnhandledRejections(): () => unknown[] {
-  process.on('unhandledRejection', onUnhandled);
-  afterAll(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
-  return () => unhandled.splice(0);
 }
 
 /**
