@@ -27,6 +27,7 @@ import { CheckOutContainer } from '../../src/screens/wma/checkOut/CheckOutContai
 import { CheckinHistoryDetail } from '../../src/screens/wma/history/CheckinHistoryDetail';
 import { CheckInsMainScreen } from '../../src/screens/wma/main/CheckInsMainScreen';
 import Log from '../../src/services/Log';
+import { WrappedView } from '../../src/shell/webViews/WrappedView';
 import { DatabaseManager } from '../../src/storage/DatabaseManager';
 import { badAnswers, describeAnswer, type BadAnswer } from './badAnswers';
 import { FIXED_ANSWERS } from './fixedAnswers';
@@ -66,6 +67,7 @@ const SCREENS: SweptScreen[] = [
   { route: 'Resources', component: Resources, params: { name: 'Resources' }, tables: [] },
   { route: 'Locations', component: Locations, tables: [] },
   { route: 'Map', component: MapScreen, params: { name: 'Map' }, tables: [] },
+  { route: 'WrappedView', component: WrappedView, params: async () => ({ webViewItem: (await DatabaseManager.settings.getWebViews())[0], defaultTitle: 'Portal' }), tables: ACCOUNTS },
 ];
 
 beforeAll(async () => {

@@ -34,11 +34,14 @@ export function restartTutorialEntry(now: Date = new Date()): Resource {
   };
 }
 
+/** A title as text; a stored or served one of another kind shows as none. */
+const titleText = (title: unknown): string => (typeof title === 'string' ? title : '');
+
 /** "Restart Tutorial" first, then each category's title and its resources, all in the server's order. */
 export function buildResourceEntries(categories: readonly ResourceCategory[] | null | undefined, now?: Date): ResourceEntry[] {
   const entries: ResourceEntry[] = [{ kind: 'resource', resource: restartTutorialEntry(now) }];
   for (const category of categories ?? []) {
-    entries.push({ kind: 'header', title: category.Title ?? '' });
+    entries.push({ kind: 'header', title: titleText(category.Title) });
     for (const resource of category.Resources ?? []) entries.push({ kind: 'resource', resource });
   }
   return entries;
@@ -51,7 +54,7 @@ export function isRestartTutorial(resource: Resource): boolean {
 
 export function initialButtonState(resource: Resource): ResourceButtonState {
   return {
-    title: resource.Title ?? '',
+    title: titleText(resource.Title),
     type: resource.IsDownloadable === true ? ResourceType.Downloadable : ResourceType.External,
     link: resource.Link ?? '',
     lastUpdated: String(resource.LastUpdated),

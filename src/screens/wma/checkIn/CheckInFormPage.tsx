@@ -34,11 +34,11 @@ export function CheckInFormPage({ wmas, wma, setWma, checkInDateTime, setCheckIn
   const [dateError, setDateError] = useState('');
   useTrackScreenView('WMA_CheckIn_Form_Page');
 
-  const options: SelectOption<number>[] = activeAreas(wmas).map((area) => ({
-    label: area.Name,
-    value: area.Id,
-    accessibilityLabel: spokenAreaName(area.Name),
-  }));
+  const options: SelectOption<number>[] = activeAreas(wmas).map((area) => {
+    // A stored or served area without a name as text is listed with an empty one.
+    const name = typeof area.Name === 'string' ? area.Name : '';
+    return { label: name, value: area.Id, accessibilityLabel: spokenAreaName(name) };
+  });
 
   const onSelectArea = ([id]: number[]) => {
     if (id === undefined) return;

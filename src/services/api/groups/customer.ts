@@ -30,10 +30,9 @@ export function createCustomerOperations({ offline }: APIManagerDeps): CustomerO
       // A missing answer (no network) rejects here: only a server that answered falls back.
       const answer = await authClient.get(apiPath('Customers', customerId));
       const customer: unknown = answer?.data;
-      // Another customer's record is no answer for this one, and must not be stored over it. Callers
-      // ask by the customer number or by the record's `Id`.
-      const asked = Number(customerId);
-      if (!isCustomer(customer) || (customer.CustomerId !== asked && customer.Id !== asked)) return getStoredCustomerById(customerId);
+      // Another customer's record is no answer for this one: it is stored by its own number, so the
+      // copy of the customer asked for would be answered later as if it were still this one.
+      if (!isCustomer(customer) || customer.CustomerId !== Number(customerId)) return getStoredCustomerById(customerId);
       startCacheWrite(() => createOrUpdateCustomerWithoutUser(customer), 'getCustomerById');
       return customer;
     },
