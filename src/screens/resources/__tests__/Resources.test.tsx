@@ -106,5 +106,11 @@ describe('a reload of the list', () => {
     fireEvent.press(kept);
     await waitFor(() => expect(documentsStandIn.opened()).toEqual([{ path, mimeType: 'application/pdf' }]));
     expect(tracking.track).toHaveBeenCalledWith('user_action', expect.objectContaining({ title: 'Trapping Guide', type: 'Downloadable' }));
+
+    // Another resource in its place starts from its own values and a fresh state.
+    act(() => switchManager(managerListing([guide({ Title: 'Falconry Guide', Id: 73, Link: 'guides/falconry.pdf' })])));
+    const other = await screen.findByTestId('resource-Falconry Guide');
+    expect(within(other).getByText('FALCONRY GUIDE')).toBeTruthy();
+    expect(within(other).UNSAFE_getByProps({ name: 'arrow-down' })).toBeTruthy();
   });
 });
