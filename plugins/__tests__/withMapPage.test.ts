@@ -22,7 +22,7 @@ it('puts the map page folder into the app target resources once', () => {
   const project = IOSConfig.XcodeUtils.getPbxproj(path.join(templateRoot, 'package'));
   addMapPageToXcodeProject(project, 'HelloWorld');
   addMapPageToXcodeProject(project, 'HelloWorld');
-  const text = project.writeSync();
+  const text: string = project.writeSync();
 
   const references = text.split('\n').filter((line) => line.includes('/* Map.bundle */ = {isa = PBXFileReference'));
   expect(references).toHaveLength(1);
