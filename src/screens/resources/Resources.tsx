@@ -31,7 +31,7 @@ export function Resources() {
     ({ item }: { item: ResourceEntry }) => {
       if (item.kind === 'header') {
         return (
-          <View style={styles.header}>
+          <View style={styles.header} testID={`resources-header-${item.title}`}>
             <AppText style={styles.headerText} accessibilityRole="header">
               {item.title}
             </AppText>
