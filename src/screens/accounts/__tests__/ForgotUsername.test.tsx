@@ -19,6 +19,8 @@ beforeEach(async () => {
   await sandbox.reset();
   jest.clearAllMocks();
 });
+// A test that draws another edition replaces the edition's texts; the tests after it get them back.
+afterEach(() => jest.restoreAllMocks());
 
 function fillIn(first: string, last: string, email: string) {
   fireEvent.changeText(screen.getByTestId('forgot-username-first-name'), first);
