@@ -1,5 +1,7 @@
 // The job bodies against the local servers (and the local store): what each one asks for, what it
 // logs, and whose queued work it sends.
+import { waitFor } from '@testing-library/react-native';
+
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import { cookieStore } from '../../../platform/cookies/jestStandIn';
@@ -179,8 +181,8 @@ describe('the WMA jobs', () => {
     const states = syncStates(overrides);
     await replay(states);
     expect((await getAllWMACheckIns()).length).toBe(runs ? 0 : 1);
-    if (runs) await new Promise((resolve) => setTimeout(resolve, 100));
-    if (runs) expect(states.statuses()).toEqual(['Synced', 'Synced', 'Synced', 'Synced']);
+    // The past visits are reloaded in the background, over several requests.
+    if (runs) await waitFor(() => expect(states.statuses()).toEqual(['Synced', 'Synced', 'Synced', 'Synced']));
   });
 
   test('a pass with a refused row ends both queue states at Error', async () => {
