@@ -37,6 +37,11 @@ async function answerQuestionnaire(page, screenshot) {
   await screen.waitFor({ timeout: TIMEOUT });
   await screen.getByText('Your visit').waitFor();
   const question = (id) => screen.getByTestId(`questionnaire-question-${id}`);
+  // The hours are required: Complete is refused until they are given.
+  await screen.getByRole('button', { name: 'Complete' }).click();
+  await screen.getByText('Form Invalid', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await screenshot?.('questionnaire-invalid');
+  await screen.getByRole('button', { name: 'Close' }).click();
   await question(34001).getByTestId('text-box-closed').click();
   await question(34001).locator('textarea, input').first().fill('5');
   await screen.getByText('Your visit').click();
@@ -46,10 +51,21 @@ async function answerQuestionnaire(page, screenshot) {
   await dialog.getByText('SELECT', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
   await question(34003).getByRole('switch').click();
+  await page.waitForTimeout(FADE_MS); // the thumb slides
   await screenshot?.('questionnaire');
   await screen.getByRole('button', { name: 'Complete' }).click();
   await page.getByTestId('checkout-forms').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Completed Questionnaire, select to view' }).waitFor({ timeout: TIMEOUT });
+  const completed = page.getByRole('button', { name: 'Completed Questionnaire, select to view' });
+  await completed.waitFor({ timeout: TIMEOUT });
+
+  // Opened again, it shows the answers given; Cancel leaves it as it was.
+  await completed.click();
+  await screen.waitFor({ timeout: TIMEOUT });
+  await question(34001).getByText('5', { exact: true }).waitFor();
+  await question(34002).getByText('Crowded', { exact: true }).waitFor();
+  assert.equal(await question(34003).getByRole('switch').getAttribute('aria-checked'), 'true');
+  await screen.getByRole('button', { name: 'Cancel' }).click();
+  await completed.waitFor({ timeout: TIMEOUT });
 }
 
 /** From the species page to the completed questionnaire and Elk harvest report on the forms page. */
@@ -114,9 +130,9 @@ async function openHistory(page) {
   await page.waitForTimeout(800); // the tab slides in
 }
 
-/** The names of the History tab's visits, in their order. */
+/** The names of the visits the History tab shows, in their order. */
 const historyNames = (page) =>
-  page.getByTestId(/^wma-history-\d+$/).evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0].trim()));
+  page.getByTestId(/^wma-history-\d+$/).evaluateAll((rows) => rows.filter((row) => row.checkVisibility()).map((row) => row.innerText.split('\n')[0].trim()));
 
 /** Waits until the recorded requests hold every one of these "METHOD /path" lines. */
 async function waitForRequests(sandbox, wanted) {
@@ -153,7 +169,9 @@ export const tests = [
       assert.equal(typeof hunting.CheckInRegistryActivityId, 'number');
       assert.equal(hunting.ActivitySpecies[0].ActivitySpeciesLookupId, 501);
       assert.equal(hunting.ActivitySpecies[0].ActivitySpeciesSurvey[0].HarvestReportSurvey.SurveyId, 330);
-      assert.equal(hunting.ActivitySurvey[0].Questionnaire.SurveyId, 340);
+      const questionnaire = hunting.ActivitySurvey[0].Questionnaire;
+      assert.equal(questionnaire.SurveyId, 340);
+      assert.deepEqual(questionnaire.Pages.map((entry) => entry.Answers.map((answer) => answer.Response)), [['5', 'Crowded', 'Yes']]);
       const [visit] = previousCheckIns[HUNTER];
       assert.equal(visit.Name, AREA);
 
@@ -198,15 +216,19 @@ export const tests = [
 
       await context.setOffline(false);
       await waitForRequests(sandbox, ['POST /LandRegisters/WMACheckIn', 'POST /LandRegisters/WMACheckOut']);
-      // The list is read again once the replay is through: the visit under the server's id and name.
+      // The screen waits behind a spinner while the replay runs and comes back on its Current tab;
+      // the History tab then lists the visit under the server's id and name.
+      const historyTab = page.getByRole('tab', { name: 'History' });
       const deadline = Date.now() + TIMEOUT;
       let names;
       for (;;) {
+        if ((await historyTab.count()) > 0 && (await historyTab.getAttribute('aria-selected')) !== 'true') await historyTab.click();
         names = await historyNames(page);
         if (names[0] === AREA && !names.includes(PENDING)) break;
         if (Date.now() > deadline) throw new Error(`the history still shows the pending visit: ${names.join(', ')}`);
         await page.waitForTimeout(250);
       }
+      await page.waitForTimeout(800); // the tab slides in
       await screenshot('replayed-history');
 
       const { received, currentCheckIns, previousCheckIns } = await sandbox.getState();
