@@ -72,6 +72,7 @@ async function walkWizard(page, { plate, screenshot, shots = false }) {
     await screenshot('page-3-disclaimer-missing');
   }
   await page.getByTestId('disclaimer-checkbox').click();
+  if ((await page.getByTestId('disclaimer-checkbox').getAttribute('aria-checked')) !== 'true') throw new Error('the ticked disclaimer does not say so');
   if (shots) await screenshot('page-3');
   await mainButton(page).click();
 }
