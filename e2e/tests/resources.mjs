@@ -32,8 +32,13 @@ export const tests = [
       await screenshot('list');
       const iconBefore = await buttonIcon(page, 'Hunting Regulations');
 
+      // The asset server holds the first answer back a little, so the running download can be seen.
+      await sandbox.setFault({ route: 'GET /Documents/hunting-regulations.pdf', service: 'assets', delayMs: 2000, once: true });
       const firstTab = context.waitForEvent('page', { timeout: TIMEOUT });
       await page.getByTestId('resource-Hunting Regulations').click();
+      await page.getByTestId('resource-Hunting Regulations').locator('[role="progressbar"]').waitFor({ timeout: TIMEOUT });
+      await screenshot('downloading');
+      const heightDownloading = (await page.getByTestId('resource-Hunting Regulations').boundingBox()).height;
       const pdfTab = await firstTab;
       await pdfTab.waitForLoadState('domcontentloaded').catch(() => {});
       if (!pdfTab.url().startsWith('blob:')) throw new Error(`the document opened at ${pdfTab.url()}`);
@@ -47,6 +52,9 @@ export const tests = [
         { timeout: TIMEOUT },
       );
       const iconDownloaded = await buttonIcon(page, 'Hunting Regulations');
+      // The state changes skip the list's layout, so the spinner must not change the row's height.
+      const heightDownloaded = (await page.getByTestId('resource-Hunting Regulations').boundingBox()).height;
+      if (heightDownloaded !== heightDownloading) throw new Error(`the button is ${heightDownloading} high while downloading, ${heightDownloaded} after`);
       await screenshot('downloaded');
 
       // The agency publishes a newer copy: the stored one now shows the bell.

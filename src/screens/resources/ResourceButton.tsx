@@ -117,5 +117,7 @@ export const ResourceButton = memo(function ResourceButton({ resource }: { resou
 });
 
 const styles = StyleSheet.create({
-  button: { marginHorizontal: 15, marginVertical: 6, paddingVertical: 12, justifyContent: 'center' },
+  // Tall enough for the spinner (20) within the button's padding and border, so no state changes the
+  // row's height: the state changes skip the list's layout.
+  button: { marginHorizontal: 15, marginVertical: 6, paddingVertical: 12, justifyContent: 'center', minHeight: 32 },
 });
