@@ -1,8 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
-import fs from 'node:fs';
-import path from 'node:path';
 
+import { withMapPage } from './plugins/withMapPage.js';
 import { BUILD_VALUE_NAMES } from './src/services/buildValueNames.js';
 
 // Build values come from the environment (Expo CLI also loads an untracked .env).
@@ -30,22 +28,6 @@ function socialSignInPlugins(): PluginEntry[] {
   }
   return plugins;
 }
-
-/**
- * Ships the map page (public/Map.bundle, also served by the web export) inside the Android app's
- * assets, where the map screen opens it as file:///android_asset/Map.bundle/loader.html.
- */
-const withMapPage: ConfigPlugin = (appConfig) =>
-  withDangerousMod(appConfig, [
-    'android',
-    async (modConfig) => {
-      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      const target = path.join(platformProjectRoot, 'app', 'src', 'main', 'assets', 'Map.bundle');
-      fs.rmSync(target, { recursive: true, force: true });
-      fs.cpSync(path.join(projectRoot, 'public', 'Map.bundle'), target, { recursive: true });
-      return modConfig;
-    },
-  ]);
 
 export default ({ config }: ConfigContext): ExpoConfig => withMapPage({
   ...config,

@@ -93,3 +93,45 @@ export async function signInAs(page, user = 'hunter') {
   await page.getByTestId('confirm-user').click();
   await waitForHome(page);
 }
+
+/** Signing in from the drawer comes back to the home screen with the drawer open: closes it. */
+export async function closeDrawerIfOpen(page) {
+  await page.waitForTimeout(800); // the panel may still be sliding
+  if (await drawerIsOpen(page)) await closeDrawer(page);
+}
+
+const shown = (locator) => locator.filter({ visible: true }).first();
+
+/** From the home screen, the "WMA Check-In" tile to the WMA main screen. */
+export async function openWMACheckIns(page) {
+  await shown(page.getByTestId('tile-CheckIns')).click();
+  await shown(page.getByTestId('check-ins-screen')).waitFor({ timeout: TIMEOUT });
+  await shown(page.getByLabel('WMA Check-In header', { exact: true })).waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * From the WMA main screen's invitation, the check-in wizard's three pages for one area and one
+ * activity, back on the main screen with the open visit's card.
+ */
+export async function checkInToWMA(page, { search, area, activityId, plate }) {
+  const mainButton = page.getByTestId('check-in-main-button');
+  await page.getByTestId('check-in-to-wma').click();
+  await page.getByTestId('check-in-form-page').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('select-field').click();
+  const dialog = page.getByTestId('select-dialog');
+  await dialog.getByTestId('select-search').fill(search);
+  await dialog.getByText(area, { exact: true }).click();
+  await dialog.getByText('SELECT', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('plate-field').getByTestId('text-box-closed').click();
+  await page.getByTestId('plate-input').fill(plate);
+  await page.getByTestId('check-in-form-page').getByText('Check In to your WMA').click();
+  await mainButton.click();
+  await page.getByTestId('check-in-activities-page').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId(`activity-${activityId}`).click();
+  await mainButton.click();
+  await page.getByTestId('check-in-confirmation-page').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('disclaimer-checkbox').click();
+  await mainButton.click();
+  await page.getByTestId('wma-check-out-card').waitFor({ timeout: TIMEOUT });
+}

@@ -25,6 +25,8 @@ export interface SandboxSnapshot {
   maintenance: boolean;
   accessTokenLifetimeMs: number;
   removedAccounts: string[];
+  /** The sample licences by customer, as built at the last reset (years and dates follow that moment). */
+  licenses: Record<string, { LicenseNumber: string; LicenseYear?: number | string }[]>;
   received: {
     surveys: Record<string, unknown>[];
     checkIns: Record<string, unknown>[];

@@ -94,7 +94,7 @@ export const tests = [
       await screenshot('submitted-view');
       await goBack(page);
 
-      // Licence-exempt Game Check through its notice; a tap on "Go Back" first returns to the list.
+      // Licence-exempt Game Check through its notice; "Go Back" and a tap beside it first return to the list.
       await visible(page.getByRole('button', { name: 'License Exempt Game Check' })).click();
       const notice = page.getByTestId('exempt-modal');
       await notice.getByText('Please Read').waitFor({ timeout: TIMEOUT });
@@ -102,6 +102,11 @@ export const tests = [
       await page.waitForTimeout(400);
       await screenshot('notice');
       await notice.getByRole('button', { name: 'Cancel' }).click();
+      await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      // A tap beside the box closes it too.
+      await visible(page.getByRole('button', { name: 'License Exempt Game Check' })).click();
+      await notice.getByText('Please Read').waitFor({ timeout: TIMEOUT });
+      await page.mouse.click(20, 780);
       await notice.waitFor({ state: 'hidden', timeout: TIMEOUT });
       await visible(page.getByRole('button', { name: 'License Exempt Game Check' })).click();
       await notice.getByRole('button', { name: 'Continue' }).click();

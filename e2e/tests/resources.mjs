@@ -32,8 +32,13 @@ export const tests = [
       await screenshot('list');
       const iconBefore = await buttonIcon(page, 'Hunting Regulations');
 
+      // The asset server holds the first answer back a little, so the running download can be seen.
+      await sandbox.setFault({ route: 'GET /Documents/hunting-regulations.pdf', service: 'assets', delayMs: 2000, once: true });
       const firstTab = context.waitForEvent('page', { timeout: TIMEOUT });
       await page.getByTestId('resource-Hunting Regulations').click();
+      await page.getByTestId('resource-Hunting Regulations').locator('[role="progressbar"]').waitFor({ timeout: TIMEOUT });
+      await screenshot('downloading');
+      const heightDownloading = (await page.getByTestId('resource-Hunting Regulations').boundingBox()).height;
       const pdfTab = await firstTab;
       await pdfTab.waitForLoadState('domcontentloaded').catch(() => {});
       if (!pdfTab.url().startsWith('blob:')) throw new Error(`the document opened at ${pdfTab.url()}`);
@@ -47,6 +52,9 @@ export const tests = [
         { timeout: TIMEOUT },
       );
       const iconDownloaded = await buttonIcon(page, 'Hunting Regulations');
+      // The state changes skip the list's layout, so the spinner must not change the row's height.
+      const heightDownloaded = (await page.getByTestId('resource-Hunting Regulations').boundingBox()).height;
+      if (heightDownloaded !== heightDownloading) throw new Error(`the button is ${heightDownloading} high while downloading, ${heightDownloaded} after`);
       await screenshot('downloaded');
 
       // The agency publishes a newer copy: the stored one now shows the bell.
@@ -75,6 +83,37 @@ export const tests = [
       if (fetched.length !== 2) throw new Error(`the document was fetched ${fetched.length} times`);
       await page.waitForTimeout(500);
       await screenshot('updated');
+    },
+  },
+  {
+    name: 'a section title stays at the top of the list while its rows scroll under it',
+    async run({ page, appUrl, screenshot }) {
+      await page.setViewportSize({ width: 412, height: 520 });
+      await passGates(page, appUrl);
+      await signInAs(page, 'hunter');
+      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.mouse.click(390, 400);
+      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      await openResources(page);
+
+      const list = await page.getByTestId('resources-list').boundingBox();
+      // The list draws the stuck title as a copy over the rows: the tops of every drawing of it.
+      const titleTops = () =>
+        page.getByTestId('resources-header-Regulations').evaluateAll((nodes) =>
+          nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.height > 0).map((box) => box.top),
+        );
+      const before = await titleTops();
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      for (let step = 0; step < 5; step += 1) {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(600);
+      const after = await titleTops();
+      if (!before.some((top) => top > list.y + 10)) throw new Error(`the section title started at ${before}, the list at ${list.y}`);
+      if (!after.some((top) => Math.abs(top - list.y) <= 2)) throw new Error(`after the scroll the section title is at ${after}, the list's top at ${list.y}`);
+      await screenshot('sticky-title');
     },
   },
 ];

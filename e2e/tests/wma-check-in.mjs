@@ -1,29 +1,12 @@
 // WMA check-in in Chromium: the hunter checks in online through the three pages; then, acting for the
 // linked person Casey Rivers, checks in offline, and the background replay posts that visit once the
 // browser is online again. The angler starts with an open visit and three finished ones.
-import { passGates, signInAs } from '../steps.mjs';
+import { closeDrawerIfOpen, openWMACheckIns, passGates, signInAs } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
 const mainButton = (page) => page.getByTestId('check-in-main-button');
 const visible = (locator) => locator.filter({ visible: true });
-
-async function closeDrawerIfOpen(page) {
-  // Signing in from the drawer comes back to the home screen with the drawer still open.
-  await page.waitForTimeout(800);
-  if ((await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).count()) > 0) {
-    await page.mouse.click(395, 600);
-    await page.waitForTimeout(800);
-  }
-}
-
-async function openCheckIns(page) {
-  await visible(page.getByTestId('tile-CheckIns')).first().click();
-  await visible(page.getByTestId('check-ins-screen')).first().waitFor({ timeout: TIMEOUT });
-  // The tile's name with its line break turned into a blank is the header title.
-  await visible(page.getByLabel('WMA Check-In header', { exact: true })).first().waitFor({ timeout: TIMEOUT });
-}
-
 
 async function expectText(page, text) {
   await visible(page.getByText(text, { exact: true })).first().waitFor({ timeout: TIMEOUT });
@@ -89,6 +72,7 @@ async function walkWizard(page, { plate, screenshot, shots = false }) {
     await screenshot('page-3-disclaimer-missing');
   }
   await page.getByTestId('disclaimer-checkbox').click();
+  if ((await page.getByTestId('disclaimer-checkbox').getAttribute('aria-checked')) !== 'true') throw new Error('the ticked disclaimer does not say so');
   if (shots) await screenshot('page-3');
   await mainButton(page).click();
 }
@@ -100,7 +84,7 @@ export const tests = [
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
       await closeDrawerIfOpen(page);
-      await openCheckIns(page);
+      await openWMACheckIns(page);
       await page.getByTestId('wma-check-in-card').waitFor({ timeout: TIMEOUT });
       await expectText(page, 'up to 24 hrs before ');
       await screenshot('welcome');
@@ -125,7 +109,7 @@ export const tests = [
       await linked.getByText('SELECT', { exact: true }).click();
       await bar.getByText('Casey Rivers').waitFor({ timeout: TIMEOUT });
       await linked.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await openCheckIns(page);
+      await openWMACheckIns(page);
       await page.getByTestId('wma-check-in-card').waitFor({ timeout: TIMEOUT });
 
       await context.setOffline(true);
@@ -150,7 +134,7 @@ export const tests = [
       await passGates(page, appUrl);
       await signInAs(page, 'angler');
       await closeDrawerIfOpen(page);
-      await openCheckIns(page);
+      await openWMACheckIns(page);
       await page.getByTestId('wma-check-out-card').waitFor({ timeout: TIMEOUT });
       await expectText(page, 'Canyon Ferry WMA');
       await expectText(page, 'Fishing');
@@ -163,7 +147,9 @@ export const tests = [
       await page.waitForTimeout(800); // the tab slides in
       await screenshot('angler-history');
       await page.getByTestId('wma-history-90202').click();
-      await page.getByTestId('placeholder-CheckInHistoryDetail').or(page.getByTestId('check-in-history-detail')).first().waitFor({ timeout: TIMEOUT });
+      const detail = visible(page.getByTestId('history-detail'));
+      await detail.waitFor({ timeout: TIMEOUT });
+      await detail.getByText('Hunting, Wildlife Viewing', { exact: true }).waitFor({ timeout: TIMEOUT });
     },
   },
 ];

@@ -1,23 +1,12 @@
-// A past WMA visit in Chromium, as hunter: the history detail with its times, activities and form
-// rows, the harvest report view with its confirmation code, and the questionnaire view. The list of
-// past visits is the WMA main screen's; the detail is opened with the list's entry through the app's
-// navigation.
+// A past WMA visit in Chromium, as hunter: from the "WMA Check-In" tile's History tab, the history
+// detail with its times, activities and form rows, the harvest report view with its confirmation code,
+// and the questionnaire view, each left through its header's back arrow.
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { closeDrawerIfOpen, openWMACheckIns, passGates, SAMPLE_SIGN_INS, signInAs } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const PHONE = { width: 412, height: 915 };
-
-async function signInHunter(page) {
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
-}
 
 /** The hunter's past visits as the server lists them. */
 async function hunterVisits(sandbox) {
@@ -41,8 +30,9 @@ function expectedTimes(page, visit) {
   }, visit);
 }
 
+/** From the History tab, the visit's row to its detail. */
 async function openDetail(page, visit) {
-  await page.evaluate((checkIn) => window.e2eNavigation.navigate('CheckInHistoryDetail', { checkIn }), visit);
+  await page.getByTestId(`wma-history-${visit.Id}`).filter({ visible: true }).click();
   await page.getByTestId('history-detail').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -55,19 +45,23 @@ const rowNames = async (page) => {
   return names;
 };
 
-// The answer views keep the stack's plain header, whose back arrow has no label of its own.
+/** The shown screen's header back arrow: the app's header has a button, the answer views' plain one a link. */
 async function goBack(page) {
-  await page.evaluate(() => window.e2eNavigation.goBack());
+  const arrow = page.getByRole('button', { name: 'navigate back' }).or(page.getByRole('link', { name: 'Go back' }));
+  await arrow.filter({ visible: true }).first().click();
 }
 
 export const tests = [
   {
     name: 'the latest visit: header block, form rows, the harvest report with its code and the questionnaire answers',
-    async run({ page, previewUrl, sandbox, screenshot }) {
-      if (!previewUrl) throw new Error('the kit preview export (dist-preview) is missing');
+    async run({ page, appUrl, sandbox, screenshot }) {
       await page.setViewportSize(PHONE);
-      await passGates(page, `${previewUrl}/?page=app`);
-      await signInHunter(page);
+      await passGates(page, appUrl);
+      await signInAs(page, 'hunter');
+      await closeDrawerIfOpen(page);
+      await openWMACheckIns(page);
+      await page.getByRole('tab', { name: 'History' }).click();
+      await page.getByTestId('wma-history-list').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
 
       const visits = await hunterVisits(sandbox);
       assert.deepEqual(visits.map((visit) => visit.Name), ['Blackfoot-Clearwater WMA', 'Canyon Ferry WMA']);
@@ -94,6 +88,7 @@ export const tests = [
       await screenshot('harvest-report');
 
       await goBack(page);
+      await detail(page).waitFor({ timeout: TIMEOUT });
       await detail(page).getByTestId('history-row-0').getByRole('button', { name: 'View' }).click();
       const answers = page.getByTestId('questionnaire-history-detail').filter({ visible: true });
       await answers.waitFor({ timeout: TIMEOUT });
@@ -103,7 +98,9 @@ export const tests = [
       await screenshot('questionnaire');
 
       await goBack(page);
+      await detail(page).waitFor({ timeout: TIMEOUT });
       await goBack(page);
+      await page.getByTestId('wma-history-list').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
       await openDetail(page, older);
       await detail(page).getByText('Waterfowl Hunting', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.deepEqual(await rowNames(page), ['Waterfowl Hunting - Ducks']);

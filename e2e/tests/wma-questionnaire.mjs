@@ -1,7 +1,8 @@
-// The check-out questionnaire in Chromium, as hunter: a three-page sample questionnaire opened for a
-// result (the preview page's way in, since the check-out forms open it), refused while required
-// answers are missing, answered with every kind of control and completed; the answers come back to
-// the opener once and the screen goes back.
+// The check-out questionnaire in Chromium, as hunter: a three-page sample questionnaire with every kind
+// of control, opened for a result from the preview page, refused while required answers are missing,
+// the banner kept across pages, answered and completed; the answers come back to the opener once and
+// the screen goes back. The sample areas' own questionnaire has one page and three controls; it is
+// answered on the real way in, from the check-out forms (wma-check-out.mjs).
 import assert from 'node:assert/strict';
 
 import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
@@ -71,6 +72,10 @@ export const tests = [
       await question(page, 34105).getByText('Evening', { exact: true }).click();
       await question(page, 34106).getByRole('checkbox').click();
       await question(page, 34107).getByRole('switch').click();
+      // A screen reader on the web hears the state from aria-checked.
+      assert.equal(await question(page, 34106).getByRole('checkbox').getAttribute('aria-checked'), 'true');
+      assert.equal(await question(page, 34107).getByRole('switch').getAttribute('aria-checked'), 'true');
+      await page.waitForTimeout(500); // the switch's thumb slides
       await screenshot('second-page');
       await screenOf(page).getByRole('button', { name: 'Next' }).click();
 

@@ -16,6 +16,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: SandboxContex
     accessTokenLifetimeMs: tokens.accessLifetimeMs,
     removedAccounts: [...state.removedAccounts],
     faults: faults.list(),
+    licenses: state.licenses,
     received: state.received,
     responses: state.responses,
     currentCheckIns: state.currentCheckIns,

@@ -46,9 +46,13 @@ describe('parseDateTime', () => {
   });
 
   it('reads a time of day as that time today', () => {
-    const parsed = parseDateTime('3:5 pm', TIME_FORMAT);
-    const today = new Date();
-    expect(parsed).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 15, 5));
+    // The clock stands still at the last second of a year, so "today" cannot change under the test.
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59) });
+    try {
+      expect(parseDateTime('3:5 pm', TIME_FORMAT)).toEqual(new Date(2026, 11, 31, 15, 5));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

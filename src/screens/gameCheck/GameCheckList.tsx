@@ -14,12 +14,12 @@ import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 import type { RootStackParamList } from '../../shell/navigationTypes';
-import { isOnline, useNetworkState } from '../../shell/useNetworkState';
+import { useNetworkState } from '../../shell/useNetworkState';
 import { getCustomSurveys, getCustomSurveysWithResponseWithPending } from '../licenses/gameCheck/entries';
 import { ExemptModal } from './ExemptModal';
 import { TabScreens, type GameCheckTabs } from './gameCheckLists';
 import { GameCheckTabList } from './GameCheckTabList';
-import { navigateToGameCheck, type GameCheckNavigationInputs } from './navigateToGameCheck';
+import { navigateToGameCheck, portalPageReachable, type GameCheckNavigationInputs } from './navigateToGameCheck';
 import { useGameCheckListLoad } from './useGameCheckListLoad';
 
 const Tab = createMaterialTopTabNavigator();
@@ -71,7 +71,7 @@ export function GameCheckList() {
       const inputs: GameCheckNavigationInputs = {
         navigate: navigation.navigate as GameCheckNavigationInputs['navigate'],
         getWebView: (id) => latest.current.getWebView(id),
-        isOnline: () => isOnline(latest.current.network),
+        isOnline: () => portalPageReachable(latest.current.network),
         showNoInternetAlert: noInternetConnectionAlert,
         availableEntries: (item) => getCustomSurveys(GameCheckType.active, item),
         submittedEntries: (item) => getCustomSurveysWithResponseWithPending(GameCheckType.submitted, item),

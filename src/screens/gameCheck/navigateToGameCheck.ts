@@ -2,6 +2,7 @@ import { GameCheckType, type CustomSurvey, type HarvestLicense } from '../../rec
 import type { WebViewItem } from '../../services/dataManager/settingsRecords';
 import { detectSurveyType } from '../../services/helpers';
 import type { RootStackParamList } from '../../shell/navigationTypes';
+import type { NetworkState } from '../../shell/useNetworkState';
 import { NOTCH_SURVEY_TYPE } from '../licenses/pills/licensePills';
 
 type Navigate = <Route extends keyof RootStackParamList>(route: Route, params: RootStackParamList[Route]) => void;
@@ -9,13 +10,19 @@ type Navigate = <Route extends keyof RootStackParamList>(route: Route, params: R
 export interface GameCheckNavigationInputs {
   navigate: Navigate;
   getWebView: (id: string) => WebViewItem | null;
-  /** Online: connected and the internet not reported unreachable (not yet known counts as online). */
+  /** The portal page may open (see `portalPageReachable`). */
   isOnline: () => boolean;
   showNoInternetAlert: () => void;
   /** The licence's entries of each kind (the Game Check entry builders). */
   availableEntries: (license: HarvestLicense) => Promise<CustomSurvey[]>;
   submittedEntries: (license: HarvestLicense) => Promise<CustomSurvey[]>;
 }
+
+/**
+ * Whether the portal page may open: refused only when the phone reports no connection or the
+ * internet as unreachable, so a state not reported yet lets it open.
+ */
+export const portalPageReachable = (state: NetworkState): boolean => state.isConnected !== false && state.isInternetReachable !== false;
 
 const HARVEST_REPORTS_PAGE = 'HarvestReports';
 const LICENSE_NUMBER_MARK = '[licenseNumber]';

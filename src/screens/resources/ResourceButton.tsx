@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryColorButton } from '../../components';
@@ -12,7 +13,7 @@ import Log from '../../services/Log';
 import { openPageLink } from '../../shell/pageLinks';
 import { useConnectivity } from '../../shell/useConnectivity';
 import { documentSteps } from './documentSteps';
-import { DownloadState, initialButtonState, pressAction, ResourceType } from './resourceModel';
+import { DownloadState, initialButtonState, pressAction, resourceRowKey, ResourceType, type ResourceButtonState } from './resourceModel';
 
 const ICON_FOR_DOWNLOAD_STATE: Record<DownloadState, string | undefined> = {
   [DownloadState.NeedsDownload]: 'arrow-down',
@@ -25,18 +26,28 @@ const steps = () => documentSteps(documents, Config.ASSET_API ?? '');
 
 /** A resource as a button: a web link (outlined) or a document with its download state (filled). */
 export const ResourceButton = memo(function ResourceButton({ resource }: { resource: Resource }) {
-  // Taken once, when the row is first shown: reloads of the list do not change it.
-  const [button] = useState(() => initialButtonState(resource));
-  const [downloadState, setDownloadState] = useState<DownloadState>(DownloadState.NeedsDownload);
+  // Taken once, when the row is first shown for this resource: reloads of the list do not change it,
+  // while a row the list reuses for another resource starts afresh from that one.
+  const rowKey = resourceRowKey(resource);
+  const [button] = useRecyclingState(() => initialButtonState(resource), [rowKey]);
+  const [downloadState, setDownloadState] = useRecyclingState<DownloadState>(DownloadState.NeedsDownload, [rowKey]);
   const current = useRef(downloadState);
   current.current = downloadState;
+  const shownButton = useRef(button);
+  shownButton.current = button;
   const { onlineAndReachable } = useConnectivity();
   const { track } = useTrackingServiceContext();
 
-  const setState = useCallback((state: DownloadState) => {
-    current.current = state;
-    setDownloadState(state);
-  }, []);
+  // A step that ends after the row went to another resource must not touch that one's state.
+  const stateSetterFor = useCallback(
+    (owner: ResourceButtonState) => (state: DownloadState) => {
+      if (shownButton.current !== owner) return;
+      current.current = state;
+      // The button keeps its size in every state: the list's layout need not be redone.
+      setDownloadState(state, true);
+    },
+    [setDownloadState],
+  );
 
   useEffect(() => {
     if (button.type !== ResourceType.Downloadable) return;
@@ -46,13 +57,13 @@ export const ResourceButton = memo(function ResourceButton({ resource }: { resou
       .checkDownloadState(checked, button.link, button.lastUpdated)
       .then((next) => {
         // A press may have moved the state on meanwhile; its outcome wins.
-        if (active && current.current === checked && next !== checked) setState(next);
+        if (active && current.current === checked && next !== checked) stateSetterFor(button)(next);
       })
       .catch((error: unknown) => Log.error(error, 'Error on {FunctionName}', 'checkDownloadState'));
     return () => {
       active = false;
     };
-  }, [downloadState, button, setState]);
+  }, [downloadState, button, stateSetterFor]);
 
   const openDocument = useCallback(
     () => steps().openDocument(button.link).catch((error: unknown) => Log.error(error, 'Error on {FunctionName}', 'openDocument')),
@@ -60,6 +71,7 @@ export const ResourceButton = memo(function ResourceButton({ resource }: { resou
   );
 
   const handleResourcePress = useCallback(async () => {
+    const setState = stateSetterFor(button);
     const type = button.type === ResourceType.Downloadable ? 'Downloadable' : 'External';
     void track(TrackingEvent.USER_ACTION, { screen: 'Resources', element: TrackingEventElement.BUTTON, title: button.title, type });
     switch (pressAction(button.type, current.current, onlineAndReachable)) {
@@ -83,7 +95,7 @@ export const ResourceButton = memo(function ResourceButton({ resource }: { resou
       case 'none':
         return;
     }
-  }, [button, onlineAndReachable, track, setState, openDocument]);
+  }, [button, onlineAndReachable, track, stateSetterFor, openDocument]);
 
   const external = button.type === ResourceType.External;
   const downloading = !external && downloadState === DownloadState.Downloading;
@@ -105,5 +117,7 @@ export const ResourceButton = memo(function ResourceButton({ resource }: { resou
 });
 
 const styles = StyleSheet.create({
-  button: { marginHorizontal: 15, marginVertical: 6, paddingVertical: 12, justifyContent: 'center' },
+  // Tall enough for the spinner (20) within the button's padding and border, so no state changes the
+  // row's height: the state changes skip the list's layout.
+  button: { marginHorizontal: 15, marginVertical: 6, paddingVertical: 12, justifyContent: 'center', minHeight: 32 },
 });

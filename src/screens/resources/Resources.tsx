@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, PrimaryColorButton } from '../../components';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../services/analytics';
@@ -30,7 +31,7 @@ export function Resources() {
     ({ item }: { item: ResourceEntry }) => {
       if (item.kind === 'header') {
         return (
-          <View style={styles.header}>
+          <View style={styles.header} testID={`resources-header-${item.title}`}>
             <AppText style={styles.headerText} accessibilityRole="header">
               {item.title}
             </AppText>
@@ -55,11 +56,13 @@ export function Resources() {
   );
 
   return (
-    <FlatList
+    <FlashList
       style={styles.page}
       contentContainerStyle={styles.content}
       data={entries}
       keyExtractor={(_item, index) => keys[index]}
+      // Headers and rows are recycled apart, each only into a cell of its own kind.
+      getItemType={(item) => item.kind}
       renderItem={renderItem}
       stickyHeaderIndices={stickyHeaderIndices}
       testID="resources-list"

@@ -61,11 +61,14 @@ export function initialButtonState(resource: Resource): ResourceButtonState {
   };
 }
 
+/** What tells one resource row from another: its title, or its id when it has none. */
+export const resourceRowKey = (resource: Resource): string => resource.Title || String(resource.Id);
+
 /** Rows are told apart by title (or id); a repeated one gets its place added so keys stay unique. */
 export function entryKeys(entries: readonly ResourceEntry[]): string[] {
   const seen = new Set<string>();
   return entries.map((entry, index) => {
-    const base = entry.kind === 'header' ? `header:${index}` : `resource:${entry.resource.Title || entry.resource.Id}`;
+    const base = entry.kind === 'header' ? `header:${index}` : `resource:${resourceRowKey(entry.resource)}`;
     const key = seen.has(base) ? `${base}#${index}` : base;
     seen.add(key);
     return key;

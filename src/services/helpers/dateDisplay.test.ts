@@ -21,10 +21,13 @@ describe('getTimeDate', () => {
     ['12:00 am', 0, 0],
     ['12:30 pm', 12, 30],
   ])('puts %s on today', (text, hours, minutes) => {
-    const today = new Date();
-    expect(getTimeDate(text)).toEqual(
-      new Date(today.getFullYear(), today.getMonth(), today.getDate(), hours, minutes),
-    );
+    // The clock stands still at the last second of a year, so "today" cannot change under the test.
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59) });
+    try {
+      expect(getTimeDate(text)).toEqual(new Date(2026, 11, 31, hours, minutes));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives an invalid date for a text that is no time', () => {

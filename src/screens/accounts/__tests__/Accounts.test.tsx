@@ -171,7 +171,8 @@ describe('refresh on focus', () => {
     expect(drawn.primary()?.FirstName).toBe('Jordan');
     expect(screen.getByText('Jordan Rivers')).toBeTruthy();
     expect(screen.getByText('CUSTOMER NUMBER')).toBeTruthy();
-    expect(screen.getByText('LAST LOGIN DATE')).toBeTruthy();
+    // The sign-in time is read from the database after the customer is drawn.
+    expect(await screen.findByText('LAST LOGIN DATE')).toBeTruthy();
   });
 
   it('a linked person: the primary by customer number, then the person by id; the person stays selected', async () => {

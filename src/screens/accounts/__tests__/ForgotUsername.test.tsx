@@ -19,6 +19,8 @@ beforeEach(async () => {
   await sandbox.reset();
   jest.clearAllMocks();
 });
+// A test that draws another edition replaces the edition's texts; the tests after it get them back.
+afterEach(() => jest.restoreAllMocks());
 
 function fillIn(first: string, last: string, email: string) {
   fireEvent.changeText(screen.getByTestId('forgot-username-first-name'), first);
@@ -68,18 +70,22 @@ describe('the Submit button', () => {
 
 describe('the date of birth field', () => {
   it('shows its label until the picker was closed once, then the date; the start date is the day the screen opened', async () => {
+    const dayShown = (day: Date) => `${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}/${day.getFullYear()}`;
+    // The screen opens between two readings of the clock: its day is one of theirs, even at midnight.
+    const before = dayShown(new Date());
     renderSignInScreen(ForgotUsername);
+    const after = dayShown(new Date());
     expect(within(screen.getByTestId('forgot-username-date-of-birth')).getByText('Date of Birth')).toBeTruthy();
     fireEvent.press(screen.getByTestId('forgot-username-date-of-birth'));
     expect(screen.getByText('Enter Birthday')).toBeTruthy();
     fireEvent.press(screen.getByText('CANCEL'));
-    const today = new Date();
-    const shown = `${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}/${today.getFullYear()}`;
-    expect(within(screen.getByTestId('forgot-username-date-of-birth')).getByText(shown)).toBeTruthy();
+    const field = within(screen.getByTestId('forgot-username-date-of-birth'));
+    const shown = [before, after].find((day) => field.queryByText(day) !== null);
+    expect(shown).toBeDefined();
 
     fillIn('Ann', 'Lee', 'a@b.org');
     await submit();
-    const sent = `${today.getFullYear()}-${shown.slice(0, 2)}-${shown.slice(3, 5)}`;
+    const sent = `${shown!.slice(6)}-${shown!.slice(0, 2)}-${shown!.slice(3, 5)}`;
     expect(await sentRequests()).toEqual([{ FirstName: 'Ann', LastName: 'Lee', Email: 'a@b.org', DateOfBirth: sent }]);
   });
 });

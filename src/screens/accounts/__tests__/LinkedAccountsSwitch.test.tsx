@@ -85,7 +85,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('the bar', () => {
   it('names the customer acted for and ends in the chevron that opens the dialog', () => {
     draw({ selectedCustomer: person(1002, 'Casey', 'Rivers') });
-    expect(screen.getByTestId('linked-accounts-switch')).toHaveTextContent('Acting as: Casey Rivers');
+    // The chevron adds its glyph to the text once the icon font has loaded.
+    expect(screen.getByTestId('linked-accounts-switch')).toHaveTextContent(/^Acting as: Casey Rivers\W?$/);
     expect(dialogShown()).toBe(false);
     open();
     expect(screen.getByText('Act as Linked User')).toBeTruthy();

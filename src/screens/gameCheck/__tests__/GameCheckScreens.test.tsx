@@ -117,11 +117,16 @@ describe('the Game Check list', () => {
 });
 
 describe('the exempt notice', () => {
-  it('"Go Back" returns to the list and "Continue" opens the exempt surveys', async () => {
+  it('"Go Back" and a tap beside the box return to the list, and "Continue" opens the exempt surveys', async () => {
     renderList();
     fireEvent.press(await screen.findByLabelText('License Exempt Game Check'));
     expect(await screen.findByText('Please Read')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Please Read')).toBeNull());
+
+    fireEvent.press(screen.getByLabelText('License Exempt Game Check'));
+    expect(await screen.findByText('Please Read')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('exempt-modal-outside', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('Please Read')).toBeNull());
 
     fireEvent.press(screen.getByLabelText('License Exempt Game Check'));

@@ -1,6 +1,6 @@
 import { GameCheckType, type CustomSurvey, type HarvestLicense } from '../../../records/licenses';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
-import { navigateToGameCheck, type GameCheckNavigationInputs } from '../navigateToGameCheck';
+import { navigateToGameCheck, portalPageReachable, type GameCheckNavigationInputs } from '../navigateToGameCheck';
 
 const entry = (fields: Partial<CustomSurvey>): CustomSurvey => ({
   licenseNumber: '2024-000123',
@@ -69,5 +69,18 @@ describe('opening a submitted row', () => {
     ['none: nothing', [], []],
   ])('%s', async (_case, entries, expectedCalls) => {
     expect((await run(GameCheckType.submitted, entries)).calls).toEqual(expectedCalls);
+  });
+});
+
+describe('the network the portal page needs', () => {
+  it.each<[boolean | null, boolean | null, boolean]>([
+    [true, true, true],
+    [true, null, true],
+    [null, null, true],
+    [false, null, false],
+    [false, true, false],
+    [true, false, false],
+  ])('connected %p, internet reachable %p: opens %p', (isConnected, isInternetReachable, opens) => {
+    expect(portalPageReachable({ isConnected, isInternetReachable })).toBe(opens);
   });
 });

@@ -75,6 +75,8 @@ export function CheckInConfirmation({ activities, wma, checkInDate, disclaimerAc
           accessibilityRole="checkbox"
           accessibilityLabel="Acknowledge Disclaimer"
           accessibilityState={{ checked: disclaimerAccepted }}
+          // The web build reads the state from aria-checked only.
+          aria-checked={disclaimerAccepted}
           style={disclaimerError && !disclaimerAccepted ? styles.checkboxInError : undefined}
           testID="disclaimer-checkbox"
         />

@@ -27,7 +27,7 @@ export interface HarvestReportTagPickerProps {
 export function HarvestReportTagPicker({ visible, choices, onCancel, onContinue }: HarvestReportTagPickerProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal isVisible={visible} onRequestClose={onCancel}>
+    <Modal isVisible={visible} onRequestClose={onCancel} overlayStyle={styles.overlay}>
       <Card style={styles.card} testID="tag-picker">
         <AppText style={styles.heading} accessibilityRole="header">
           Please select a tag for the Harvest Report
@@ -85,7 +85,9 @@ export function tagChoices(
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    card: { alignSelf: 'stretch', marginHorizontal: 24, padding: 20, maxHeight: '80%' },
+    // Wide enough for a licence name or the exempt label on one line.
+    overlay: { paddingHorizontal: 16 },
+    card: { alignSelf: 'stretch', padding: 20, maxHeight: '80%' },
     heading: { fontSize: fontSizes.body + 2, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: themeColors.StandardTextColor },
     list: { flexGrow: 0, marginBottom: 16 },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

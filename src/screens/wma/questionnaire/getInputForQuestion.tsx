@@ -139,6 +139,8 @@ export function getInputForQuestion({ question, onChange }: QuestionInputProps) 
             accessibilityRole="checkbox"
             accessibilityLabel={text}
             accessibilityState={{ checked }}
+            // The web build reads the state from aria-checked only.
+            aria-checked={checked}
           />
           {hasError ? errorLine(question.Error) : null}
         </View>
@@ -150,7 +152,7 @@ export function getInputForQuestion({ question, onChange }: QuestionInputProps) 
         <View>
           <TitleText text={text} isRequired={required} />
           <View style={styles.centred}>
-            <ToggleSwitch isToggledOn={on} onToggle={(value) => onChange(toggleChanged(value))} accessibilityRole="switch" accessibilityLabel={text} accessibilityState={{ checked: on }} />
+            <ToggleSwitch isToggledOn={on} onToggle={(value) => onChange(toggleChanged(value))} accessibilityRole="switch" accessibilityLabel={text} accessibilityState={{ checked: on }} aria-checked={on} />
           </View>
           {hasError ? <ErrorText errorMessage={getErrorMessage(question)} /> : null}
         </View>

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { sandbox } from '../../../../test/sandboxClient';
 import { authClient, installAccountRemovedStage } from '../../http';
 import type { AuthContextValue } from '../AuthContext';
-import { refreshCount, renderAuth, serverSignIn, signIn, signInExpired, sleep, watchRefreshes } from '../testSupport/authHarness';
+import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, signIn, signInExpired, watchRefreshes } from '../testSupport/authHarness';
 
 const accountRemovedAlert = jest.fn();
 installAccountRemovedStage({ alert: accountRemovedAlert });
@@ -179,10 +179,10 @@ describe('overlapping 401 answers', () => {
     ['another sign-in', async () => signIn(auth, 'angler'), { username: 'angler', isAuthenticated: true, showLogoutMessage: false }],
   ])('drop a refresh that answers after %s', async (_case, interrupt, expected) => {
     const hunter = await signInExpired(auth);
-    await watchRefreshes(400);
+    await watchRefreshes(1000);
 
     const pending = getCurrent();
-    await sleep(150);
+    await refreshUnderWay();
     await interrupt();
     const heldAfterInterrupt = auth().getAccessToken();
 

@@ -11,7 +11,7 @@ import { getActiveUser } from '../../../storage/repositories/accounts';
 import { customerFor, signIn as storeAccount } from '../../../storage/repositories/__fixtures__/accounts';
 import { answerTimeout, authClient, installAccountRemovedStage } from '../../http';
 import type { AuthContextValue } from '../AuthContext';
-import { refreshCount, renderAuth, serverSignIn, sleep, watchRefreshes } from '../testSupport/authHarness';
+import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, sleep, watchRefreshes } from '../testSupport/authHarness';
 
 installAccountRemovedStage({ alert: () => undefined });
 
@@ -95,10 +95,10 @@ describe('renewed tokens', () => {
   it('are stored for the account even when the user signed out while the refresh ran', async () => {
     await signInStored(auth, 50);
     await sleep(80);
-    await watchRefreshes(300);
+    await watchRefreshes(1000);
 
     const pending = getCurrent();
-    await sleep(100);
+    await refreshUnderWay();
     await act(() => auth().logout());
     await settle(pending);
 

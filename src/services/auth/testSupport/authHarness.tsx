@@ -1,5 +1,5 @@
 // Draws the sign-in context for tests and signs sample users in on the local servers.
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { httpCall, sandbox, SAMPLE_USERS, stateApiHeaders } from '../../../../test/sandboxClient';
@@ -62,6 +62,14 @@ export async function refreshCount(): Promise<number> {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the server has received a token refresh (its answer may still be held back by
+ * `watchRefreshes`), so a test can act while the refresh is under way however slow the machine.
+ */
+export async function refreshUnderWay(): Promise<void> {
+  await waitFor(async () => expect(await refreshCount()).toBeGreaterThan(0));
+}
 
 /** Signs in with an access token that has already run out (the refresh token is still good). */
 export async function signInExpired(auth: () => AuthContextValue, user: SampleUser = 'hunter'): Promise<AuthResult> {

@@ -204,19 +204,35 @@ describe('customers', () => {
   test("a slow linked-users answer for an account switched away from is dropped, with its warm-up", async () => {
     const rendered = await renderSettings();
     const hunter = await signInHunter(rendered);
-    const customerReads = jest.spyOn(rendered.result.current.data.selectedManager.customer, 'getCustomerById');
-    await sandbox.setFault({ route: 'GET /Customers/linkedUsers', delayMs: 600, once: true });
+    const { customer } = rendered.result.current.data.selectedManager;
+    const customerReads = jest.spyOn(customer, 'getCustomerById');
+    // Hunter's answer is held on its way in until the switch is done, however long the switch takes.
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    const readLinkedUsers = customer.getLinkedUsers.bind(customer);
+    const linkedReads = jest.spyOn(customer, 'getLinkedUsers').mockImplementationOnce(async () => {
+      const answer = await readLinkedUsers();
+      await delivered;
+      return answer;
+    });
     act(() => rendered.result.current.settings.setPrimaryCustomer(hunter));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(linkedReads).toHaveBeenCalledTimes(1));
 
     // The switch: angler signs in and becomes the primary customer while hunter's answer is on its way.
     const angler = await signInSample(rendered, 'angler');
     act(() => rendered.result.current.settings.setPrimaryCustomer(angler));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    deliver();
+    await act(async () => {
+      await linkedReads.mock.results[0].value;
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
     expect(rendered.result.current.settings.linkedUsers).toEqual([]);
     expect(customerReads).not.toHaveBeenCalled();
     customerReads.mockRestore();
+    linkedReads.mockRestore();
   });
 
   test('selecting a customer sets the portal cookie to its number', async () => {

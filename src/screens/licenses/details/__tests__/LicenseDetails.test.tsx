@@ -12,6 +12,8 @@ import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
 
 let hunter: Customer;
 let angler: Customer;
+/** The deer tag's year as the local servers built it at the reset, which a test near New Year may outlast. */
+let deerTagYear: number | string | undefined;
 
 const settingsOf = (customer: Customer | null) => ({ selectedCustomer: customer, primaryCustomer: customer });
 const band = () => screen.getByTestId('license-band');
@@ -20,6 +22,7 @@ const loaded = (text: string | RegExp) => waitFor(() => expect(within(band()).ge
 
 beforeEach(async () => {
   await sandbox.reset();
+  deerTagYear = (await sandbox.getState()).licenses[1001].find((license) => license.LicenseNumber === '2024-000123')?.LicenseYear;
   await resetDatabase();
   jest.spyOn(Log, 'error').mockImplementation(() => Log);
   await signIn('angler');
@@ -32,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the licence details band and action row', () => {
   it('shows the deer tag: year and product, number, validity, name, address; VALIDATE instead of the Game Check button', async () => {
     const { setLoading, tracking } = renderLicenseDetails(manager, '2024-000123', settingsOf(hunter));
-    await loaded(`${new Date().getFullYear()} - Resident Deer A Tag`);
+    await loaded(`${deerTagYear} - Resident Deer A Tag`);
     await waitFor(() => expect(buttons()).toEqual(['VALIDATE', 'More Actions']));
     const inBand = within(band());
     expect(inBand.getByText('License #: 2024-000123').props.accessibilityLabel).toBe('License Number 2, 0, 2, 4 0, 0, 0, 1, 2, 3');
@@ -50,7 +53,7 @@ describe('the licence details band and action row', () => {
     expect(JSON.parse(String(screen.getByTestId('opened-Survey').props.children))).toMatchObject({
       surveyId: 302,
       surveyScheduleId: 3021,
-      title: `Validate - ${new Date().getFullYear()} - Resident Deer A Tag`,
+      title: `Validate - ${deerTagYear} - Resident Deer A Tag`,
       license: { licenseNumber: '2024-000123', surveyId: 302, type: 0, responseId: '' },
     });
   });

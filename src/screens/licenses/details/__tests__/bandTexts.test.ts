@@ -1,4 +1,3 @@
-import { DATE_FORMAT, formatDateTime } from '../../../../services/dates';
 import { isExpired, validityDate } from '../bandTexts';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -16,7 +15,13 @@ describe('the EXPIRED layer', () => {
   });
 
   it('the QR dialog shows today for a missing date, the band nothing', () => {
-    expect(validityDate(undefined, true)).toBe(formatDateTime(new Date(), DATE_FORMAT));
+    // The clock stands still at the last second of a year, so "today" cannot change under the test.
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59) });
+    try {
+      expect(validityDate(undefined, true)).toBe('12/31/2026');
+    } finally {
+      jest.useRealTimers();
+    }
     expect(validityDate(undefined)).toBe('');
     expect(validityDate('2026-03-04T10:00:00')).toBe('03/04/2026');
   });

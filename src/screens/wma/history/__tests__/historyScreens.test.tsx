@@ -2,7 +2,7 @@
 // details call the test controls.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -85,7 +85,7 @@ test('a visit: its times, activities and form rows; View opens each answer view'
   expect(screen.getByText('Elk\nMule Deer\nGrouse')).toBeTruthy();
   expect(screenViews(track)).toContainEqual({ screen_name: 'QuestionnaireHistoryDetail' });
 
-  navigation.goBack();
+  act(() => navigation.goBack());
   fireEvent.press(await within(await screen.findByTestId('history-row-1')).findByRole('button', { name: 'View' }));
   await screen.findByTestId('harvest-report-history-detail');
   expect(screen.getByText('Harvest Confirmation and details are located in Game Check')).toBeTruthy();

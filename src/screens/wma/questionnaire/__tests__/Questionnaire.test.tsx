@@ -140,3 +140,23 @@ test('Cancel goes back with no answer', () => {
   expect(callback).not.toHaveBeenCalled();
   expect(userActions(track)).toEqual(['Cancel']);
 });
+
+test('the boxes and the switch hand their state to aria-checked too, the only state the web build reads', () => {
+  open(onePageQuestionnaire);
+  // The controls as the questionnaire hands them over, before React Native folds the props together.
+  const states = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && ['checkbox', 'switch'].includes(node.props.accessibilityRole) && 'accessibilityState' in node.props, { deep: false })
+      .map((node) => [node.props.accessibilityRole, node.props.accessibilityState.checked, node.props['aria-checked']]);
+  expect(states()).toEqual([
+    ['checkbox', false, false],
+    ['checkbox', false, false],
+    ['switch', false, false],
+  ]);
+  fireEvent.press(question(44003).getByRole('checkbox'));
+  fireEvent.press(screen.getByRole('switch'));
+  expect(states()).toEqual([
+    ['checkbox', false, false],
+    ['checkbox', true, true],
+    ['switch', true, true],
+  ]);
+});
