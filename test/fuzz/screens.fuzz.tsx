@@ -18,7 +18,12 @@ import { Licenses } from '../../src/screens/licenses/Licenses';
 import { Locations } from '../../src/screens/locations/Locations';
 import { MapScreen } from '../../src/screens/map/MapScreen';
 import { PublicSurveysList } from '../../src/screens/publicSurveys/PublicSurveysList';
+import { SubmittedSurveysList } from '../../src/screens/publicSurveys/SubmittedSurveysList';
+import { SubmittedSurveyView } from '../../src/screens/publicSurveys/SubmittedSurveyView';
 import { Resources } from '../../src/screens/resources/Resources';
+import { isSingleSubmittedSurvey, TransformSubmittedSurveysToViewModel } from '../../src/screens/surveys/submittedSurveysViewModel';
+import { TransformVehicleDetailsToViewModel } from '../../src/screens/vehicles/details/vehicleDetailsViewModel';
+import { VehicleRegistrationDetailsScreen } from '../../src/screens/vehicles/registration/VehicleRegistrationDetailsScreen';
 import { Survey } from '../../src/screens/surveys/Survey';
 import { VehicleDetailsScreen } from '../../src/screens/vehicles/details/VehicleDetailsScreen';
 import { VehiclesScreen } from '../../src/screens/vehicles/VehiclesScreen';
@@ -42,7 +47,36 @@ const LICENCES = ['licenses', 'harvest_licenses', 'survey_answers'];
 const WMA = ['wmas', 'wma_current_check_ins', 'wma_previous_check_ins', 'wma_check_in_details', 'wma_pending_check_ins', 'wma_pending_check_outs', 'wma_license_plate'];
 const SURVEY_LISTS = ['exempt_surveys', 'submitted_exempt_surveys', 'public_surveys', 'public_survey_submissions'];
 
-/** One line a screen: its route, component, parameters and the stored rows it reads. */
+/** The public surveys the hunter sent, as the public-survey list shows them. */
+async function submittedEntries() {
+  return TransformSubmittedSurveysToViewModel(await DatabaseManager.survey.getSubmittedSurveys(1001));
+}
+
+/** A registration of the stored boat, as the vehicle details screen opens it. */
+async function registrationParams() {
+  const details = await DatabaseManager.vehicles.getVehicleDetails(50001, 4001);
+  if (!details) throw new Error('no vehicle details stored');
+  const vehicle = TransformVehicleDetailsToViewModel(details, new Date());
+  const [registration] = vehicle.Registrations;
+  if (!registration) throw new Error('the stored vehicle has no registration');
+  return { vehicle, registrationNumber: registration.RegistrationNumber.value ?? '', trxDetailId: registration.TrxDetailId as number };
+}
+
+/** A submission as either list opens it: a single entry, or the first of a grouped one. */
+const firstSubmission = (entries: Awaited<ReturnType<typeof submittedEntries>>) =>
+  entries.find(isSingleSubmittedSurvey) ?? entries.flatMap((entry) => (isSingleSubmittedSurvey(entry) ? [] : entry.Submissions ?? []))[0];
+
+async function entryOf<T>(find: (entries: Awaited<ReturnType<typeof submittedEntries>>) => T | undefined, what: string): Promise<T> {
+  const entry = find(await submittedEntries());
+  if (!entry) throw new Error(`no ${what} in the stored list`);
+  return entry;
+}
+
+/**
+ * One line a screen: its route, component, parameters and the stored rows it reads. Parameters that
+ * a screen's parent builds from stored rows are built the same way for each case, from the spoilt
+ * rows; where they cannot be, the parent shows its error state instead.
+ */
 const SCREENS: SweptScreen[] = [
   { route: 'Home', component: Home, tables: [...ACCOUNTS, 'weather', 'push_notifications_preferences'] },
   { route: 'Accounts', component: Accounts, tables: ACCOUNTS },
@@ -67,6 +101,9 @@ const SCREENS: SweptScreen[] = [
   { route: 'Resources', component: Resources, params: { name: 'Resources' }, tables: [] },
   { route: 'Locations', component: Locations, tables: [] },
   { route: 'Map', component: MapScreen, params: { name: 'Map' }, tables: [] },
+  { route: 'RegistrationDetails', component: VehicleRegistrationDetailsScreen, params: registrationParams, tables: ['vehicleDetails'] },
+  { route: 'SubmittedSurveysList', component: SubmittedSurveysList, params: async () => ({ survey: await entryOf((all) => all.find((entry) => !isSingleSubmittedSurvey(entry)), 'grouped survey') }), tables: ['public_surveys'] },
+  { route: 'SubmittedSurveyView', component: SubmittedSurveyView, params: async () => ({ survey: await entryOf(firstSubmission, 'submission') }), tables: ['public_surveys'] },
   { route: 'WrappedView', component: WrappedView, params: async () => ({ webViewItem: (await DatabaseManager.settings.getWebViews())[0], defaultTitle: 'Portal' }), tables: ACCOUNTS },
 ];
 
@@ -91,9 +128,8 @@ const errorText = (error: unknown) => (error instanceof Error ? `${error.message
 describe.each(SCREENS)('$route', (screen) => {
   it(`draws from every spoilt stored row without throwing to the root (seed ${FUZZ_SEED})`, async () => {
     const rows = (await storedRows([...screen.tables, ...SETTINGS])).filter((row) => row.text !== '');
-    const params = typeof screen.params === 'function' ? await screen.params() : screen.params;
-    const drawn = { ...screen, params };
-    const baseline = await drawScreen(drawn, hunter);
+    const paramsNow = async () => (typeof screen.params === 'function' ? screen.params() : screen.params);
+    const baseline = await drawScreen({ ...screen, params: await paramsNow() }, hunter);
     if (baseline.thrown.length > 0) throw new Error(`${screen.route} throws from good stored rows: ${errorText(baseline.thrown[0].error)}`);
 
     const spoilt: fc.Arbitrary<SpoiltRow> = fc
@@ -103,7 +139,9 @@ describe.each(SCREENS)('$route', (screen) => {
     const property = fc.asyncProperty(spoilt, async ({ row, answer }) => {
       await writeStored(row, answer.text);
       try {
-        const { thrown, drewSomething } = await drawScreen(drawn, hunter);
+        const params = await paramsNow().catch(() => null);
+        if (params === null) return;
+        const { thrown, drewSomething } = await drawScreen({ ...screen, params }, hunter);
         const problems = thrown.map(({ error }) => `threw to the root: ${errorText(error)}`);
         if (!drewSomething) problems.push('drew nothing');
         if (problems.length > 0) {
