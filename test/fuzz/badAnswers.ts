@@ -139,6 +139,10 @@ export function badAnswers(good: Json | undefined): fc.Arbitrary<BadAnswer> {
     fc.constant(structural('cut off halfway', goodText.slice(0, Math.floor(goodText.length / 2)))),
     fc.constant(structural('connection cut halfway', goodText, undefined, true)),
     fc.constantFrom('0', 'true', '"text"', '-1').map((text) => structural('another kind of value', text)),
+    // What the servers send with a 200 when they fail inside.
+    fc
+      .constantFrom('{"Message":"An error has occurred."}', '{"Title":"Internal Server Error","Status":500,"Detail":"Object reference not set to an instance of an object."}')
+      .map((text) => structural('error record', text)),
   ];
   if (good === undefined) return fc.oneof(...wholeAnswer);
 

@@ -108,7 +108,7 @@ export const OPERATIONS: FuzzedOperation[] = [
     },
     call: (m, context) => m.auth.refreshUser(context.refreshToken),
   },
-  { name: 'forgotUsername', route: 'POST /Auth/ForgotUsername', rule: 'rejects', alsoGood: ['empty', 'null'], call: (m) => m.auth.forgotUsername('Jordan', 'Rivers', 'jordan.rivers@example.org', '1985-04-12') },
+  { name: 'forgotUsername', route: 'POST /Auth/ForgotUsername', rule: 'rejects', alsoGood: ['empty', 'null', 'error record'], call: (m) => m.auth.forgotUsername('Jordan', 'Rivers', 'jordan.rivers@example.org', '1985-04-12') },
   { name: 'forgotPassword', route: 'POST /Auth/ForgotPassword', rule: 'ignores', call: (m) => m.auth.forgotPassword('hunter') },
   { name: 'socialLogin', service: 'webPortal', route: 'POST /account/login', rule: 'rejects', keys: ['Result', 'Result.Message', 'AuthResult'], call: (m) => m.auth.socialLogin('sandbox-google-hunter', 'google') },
 
@@ -124,7 +124,18 @@ export const OPERATIONS: FuzzedOperation[] = [
   { name: 'getCustomer', route: 'GET /Customers/Current', rule: 'falls back', keys: ['CustomerId'], call: (m) => m.customer.getCustomer(), stored: () => getFirstActiveCustomer() },
   { name: 'getCustomerById', route: 'GET /Customers/1002', rule: 'falls back', keys: ['CustomerId'], call: (m) => m.customer.getCustomerById(1002), stored: () => storedCustomerById(1002) },
   { name: 'getCustomerNoFallback', route: 'GET /Customers/Current', rule: 'rejects', keys: ['CustomerId'], call: (m) => m.customer.getCustomerNoFallback() },
-  { name: 'getLinkedUsers', route: 'GET /Customers/linkedUsers', rule: 'falls back', keys: ['LinkedUsers.0.LeaderId', 'LinkedUsers.0.MemberNumber'], optional: ['LinkedUsers'], holds: linkedUsersKept, call: (m) => m.customer.getLinkedUsers(), stored: () => offline.customer.getLinkedUsers() },
+  {
+    name: 'getLinkedUsers',
+    route: 'GET /Customers/linkedUsers',
+    rule: 'falls back',
+    keys: ['LinkedUsers.0.LeaderId', 'LinkedUsers.0.MemberNumber'],
+    // An answer without `LinkedUsers` (the server's error record too) is answered as it came and stores nothing.
+    optional: ['LinkedUsers'],
+    alsoGood: ['error record'],
+    holds: linkedUsersKept,
+    call: (m) => m.customer.getLinkedUsers(),
+    stored: () => offline.customer.getLinkedUsers(),
+  },
 
   // Licences.
   { name: 'getLicenses', route: `GET /Customers/${CUSTOMER}/Licenses`, rule: 'falls back', call: (m) => m.license.getLicenses(CUSTOMER), stored: () => offline.license.getLicenses(CUSTOMER) },
