@@ -45,6 +45,8 @@ export const FIXED_ANSWERS: FixedAnswer[] = [
   // An area without a name, and a resource whose title is no text, broke their screens' draw.
   { operation: 'screen CheckInContainer', table: 'wmas', answer: { kind: 'field null', path: '0.Name', text: '[{"Id":77,"LandConfigurationId":77,"Name":null,"IsActive":true,"Activities":[]}]', structural: false, retyped: true } },
   { operation: 'screen Resources', table: 'resources', answer: { kind: 'field of another type', path: '0.Resources.0.Title', text: '[{"Id":1,"Title":"Regulations","Resources":[{"Id":11,"Title":[["Hunting"]],"IsDownloadable":false,"IsWeblink":true,"Link":"https://example.org"}]}]', structural: false, retyped: true } },
+  // A stored colour that is no text broke the kit's buttons on every screen.
+  { operation: 'screen LicenseDetails', table: 'theme', answer: { kind: 'deep nesting', path: 'PrimaryColor', text: '{"Id":11,"PrimaryColor":[[["#1E4D2B"]]],"TileColor":"#E9ECEF"}', structural: false, retyped: true } },
   // A stored open visit that is no list reached the WMA screen.
   { operation: 'screen CheckIns', table: 'wma_current_check_ins', answer: { kind: 'another kind of value', text: '-1', structural: true, retyped: true } },
 ];

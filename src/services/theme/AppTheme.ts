@@ -1,6 +1,6 @@
 import { colors, type AlertColors } from './colors';
 import { fontSizes, type FontSizes } from './fontSizes';
-import type { ThemeColors } from './ThemeColors';
+import { THEME_COLOR_NAMES, type ThemeColors } from './ThemeColors';
 
 /** The theme that the app settings context publishes and every style factory receives. */
 export interface AppTheme {
@@ -16,11 +16,22 @@ export function createAppTheme(themeColors: ThemeColors): AppTheme {
 
 /**
  * The theme after a theme load: a palette record replaces the current palette whole; an empty answer
- * (nothing, or a record without members) leaves the theme as it was.
+ * (nothing, or a record without members) leaves the theme as it was. A colour that is not text (a
+ * damaged stored copy) counts as one the palette lacks, which every control already stands in for.
  */
 export function themeAfterLoad(current: AppTheme, loaded: ThemeColors | null | undefined): AppTheme {
   if (!isPaletteRecord(loaded)) return current;
-  return createAppTheme(loaded);
+  return createAppTheme(withTextColoursOnly(loaded));
+}
+
+const PALETTE_COLOUR_NAMES: readonly string[] = [...THEME_COLOR_NAMES, 'ErrorColor', 'ErrorTextColor'];
+
+function withTextColoursOnly(palette: ThemeColors): ThemeColors {
+  const kept: Record<string, unknown> = { ...palette };
+  for (const name of PALETTE_COLOUR_NAMES) {
+    if (kept[name] !== undefined && typeof kept[name] !== 'string') delete kept[name];
+  }
+  return kept as ThemeColors;
 }
 
 function isPaletteRecord(value: unknown): value is ThemeColors {

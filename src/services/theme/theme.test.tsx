@@ -20,6 +20,11 @@ describe('theme derivation', () => {
     expect(next.colors.DangerTextColor).toBe('#721c24');
   });
 
+  test('a colour that is not text counts as one the palette lacks; other members stay', () => {
+    const damaged = { ...serverColors, ErrorColor: [['#ff0000']], TileColor: 12 } as never;
+    expect(themeAfterLoad(initialTheme, damaged).themeColors).toEqual({ Id: 42, PrimaryColor: '#123456' });
+  });
+
   test.each([null, undefined, {}])('an empty answer (%p) leaves the theme as it was', (loaded) => {
     expect(themeAfterLoad(initialTheme, loaded)).toBe(initialTheme);
   });
