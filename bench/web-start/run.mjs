@@ -229,20 +229,25 @@ function report(runs) {
 /** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */
 function bundleBreakdown() {
   const jsDir = path.join(appDir, '_expo', 'static', 'js', 'web');
-  const maps = readdirSync(jsDir).filter((file) => file.endsWith('.js.map'));
-  const bySource = new Map();
-  for (const file of maps) {
-    const code = readFileSync(path.join(jsDir, file.replace(/\.map$/, '')), 'utf8');
+  // The files the page loads itself; the rest are the screens fetched on demand.
+  const firstScreenFiles = new Set([...readFileSync(path.join(appDir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
+  const sums = { first: new Map(), later: new Map() };
+  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js.map'))) {
+    const script = file.replace(/\.map$/, '');
+    const target = firstScreenFiles.has(script) ? sums.first : sums.later;
+    const code = readFileSync(path.join(jsDir, script), 'utf8');
     for (const [source, bytes] of bytesBySource(JSON.parse(readFileSync(path.join(jsDir, file), 'utf8')), code)) {
-      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+      target.set(source, (target.get(source) ?? 0) + bytes);
     }
   }
-  const { packages, appFolders } = groupSources(bySource);
-  const top = (map, count) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
-  console.log('\n== app bundle by package (raw bytes from the source map)');
-  for (const [name, bytes] of top(packages, 25)) console.log(`${name.padEnd(48)} ${kb(bytes).padStart(8)}`);
-  console.log('\n== app code by folder');
-  for (const [name, bytes] of top(appFolders, 15)) console.log(`${name.padEnd(48)} ${kb(bytes).padStart(8)}`);
+  const first = groupSources(sums.first);
+  const later = groupSources(sums.later);
+  const row = (name, map, other) => `${name.padEnd(48)} ${kb(map.get(name) ?? 0).padStart(8)} ${kb(other.get(name) ?? 0).padStart(10)}`;
+  const top = (map, count) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name]) => name);
+  console.log(`\n== app bundle by package (raw bytes from the source maps): first screen, on demand`);
+  for (const name of top(first.packages, 25)) console.log(row(name, first.packages, later.packages));
+  console.log(`\n== app code by folder: first screen, on demand`);
+  for (const name of top(new Map([...later.appFolders, ...first.appFolders]), 20)) console.log(row(name, first.appFolders, later.appFolders));
 }
 
 await main();

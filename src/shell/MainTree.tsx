@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components';
@@ -7,12 +7,19 @@ import { TrackingEvent, useTrackingServiceContext } from '../services/analytics'
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { routeErrorBoundaryLayout } from './errorBoundary/RouteErrorBoundary';
+import { preloadOnDemandScreens } from './onDemandScreen';
 import { NotificationModal } from './push/NotificationModal';
 import type { HeldNotification } from './push/useNotificationListeners';
 import { rootNavigationRef } from './rootNavigation';
 import { RootStack, rootStackRoutes } from './rootStackRoutes';
 import { MainTreeStatusBar } from './statusBar';
 import { stackSettings } from './stackSettings';
+
+/**
+ * How long after the main tree is ready the browser starts fetching the other screens' code: after
+ * the home screen's first loads, and early enough that the code is there before a lost connection.
+ */
+const PRELOAD_DELAY_MS = 1500;
 
 interface MainTreeProps {
   /** Connected, and the internet not reported unreachable. */
@@ -28,9 +35,15 @@ export function MainTree({ online, notification }: MainTreeProps) {
   const navigation = rootNavigationRef;
   const reportedRoute = useRef<string | undefined>(undefined);
 
+  const preloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onReady = useCallback(() => {
     reportedRoute.current = navigation.getCurrentRoute()?.name;
+    // Device builds carry every screen in their one bundle; the web build fetches the rest now.
+    if (Platform.OS === 'web' && preloadTimer.current === undefined) {
+      preloadTimer.current = setTimeout(() => void preloadOnDemandScreens(), PRELOAD_DELAY_MS);
+    }
   }, [navigation]);
+  useEffect(() => () => clearTimeout(preloadTimer.current), []);
 
   const onStateChange = useCallback(() => {
     const current = navigation.getCurrentRoute()?.name;

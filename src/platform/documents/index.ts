@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Directory, File } from 'expo-file-system';
+import { exists as pathExists, mkdir, stat, touch } from '@dr.pogodin/react-native-fs';
+import { File } from 'expo-file-system';
 
+import { filePathOf } from './filePath';
 import { openWithViewer } from './openWithViewer';
 import type { DocumentStore } from './types';
 
@@ -16,14 +17,6 @@ function deleteQuietly(file: File): void {
     // The failure that led here is the one reported.
   }
 }
-
-/**
- * expo-file-system reads a file's modification time but cannot set it, so a document's version
- * stamp is kept beside it in the key-value store, written when a download completes and removed
- * with the file.
- */
-const STAMP_KEY_PREFIX = 'documentStamp:';
-const stampKey = (path: string) => `${STAMP_KEY_PREFIX}${path}`;
 
 /** Writes the bytes beside the target and moves them over it only when complete. */
 function writeWhole(path: string, content: string | Uint8Array, encoding?: 'base64'): void {
@@ -41,7 +34,11 @@ function writeWhole(path: string, content: string | Uint8Array, encoding?: 'base
   }
 }
 
-/** The device's documents folder through expo-file-system. */
+/**
+ * The device's documents folder: files are written and opened through expo-file-system; folders
+ * and modification times go through react-native-fs, which can set a file's time and leave a folder
+ * out of iCloud backups.
+ */
 export const documents: DocumentStore = {
   async exists(path) {
     return new File(path).exists;
@@ -57,30 +54,29 @@ export const documents: DocumentStore = {
     const bytes = new Uint8Array(await answer.arrayBuffer());
     if (bytes.length === 0) return { status: answer.status, stored: false };
     writeWhole(path, bytes);
-    await AsyncStorage.removeItem(stampKey(path));
     return { status: answer.status, stored: true };
   },
 
-  async makeDirectory(path) {
-    // expo-file-system offers no backup exclusion; the folder is made all the same.
-    new Directory(path).create({ intermediates: true, idempotent: true });
+  async makeDirectory(path, options) {
+    // Android has no per-folder backup switch; the key is read on iOS only.
+    await mkdir(filePathOf(path), options?.excludeFromBackup ? { NSURLIsExcludedFromBackupKey: true } : {});
   },
 
   async modificationTime(path) {
-    const file = new File(path);
-    if (!file.exists) return null;
-    const stamp = Number(await AsyncStorage.getItem(stampKey(path)));
-    return Number.isFinite(stamp) && stamp > 0 ? stamp : (file.modificationTime ?? null);
+    const filePath = filePathOf(path);
+    if (!(await pathExists(filePath))) return null;
+    return (await stat(filePath)).mtime.getTime();
   },
 
   async setModificationTime(path, time) {
-    await AsyncStorage.setItem(stampKey(path), String(time));
+    // On Android the promise gives the outcome of the set instead of rejecting on failure.
+    const applied: unknown = await touch(filePathOf(path), new Date(time));
+    if (applied === false) throw new Error('The modification time could not be set');
   },
 
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();
-    await AsyncStorage.removeItem(stampKey(path));
   },
 
   async open(path, mimeType) {

@@ -1,0 +1,55 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useThemedStyles, type AppTheme } from '../services/theme';
+
+/** Every on-demand screen's loader, for loading them all once the first screen is up. */
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code the web build fetches when it is first opened (or when `preloadOnDemandScreens`
+ * runs), not with the first screen. While its code arrives the screen shows a spinner.
+ */
+export function onDemandScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  // A failed fetch (no connection) is not kept: the next open or preload tries again.
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  loaders.push(loadOnce);
+  const Lazy = lazy(() => loadOnce().then((component) => ({ default: component })));
+  function OnDemandScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenCodeLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemandScreen;
+}
+
+/**
+ * Fetches the code of every on-demand screen, so that each one opens at once later, also after the
+ * connection has gone. Failures are left for the screen's own open to retry.
+ */
+export function preloadOnDemandScreens(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}
+
+function ScreenCodeLoading() {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.page} testID="screen-code-loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const makeStyles = ({ themeColors }: AppTheme) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.PageBackgroundColor },
+  });
