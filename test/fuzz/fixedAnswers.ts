@@ -47,6 +47,9 @@ export const FIXED_ANSWERS: FixedAnswer[] = [
   { operation: 'screen Resources', table: 'resources', answer: { kind: 'field of another type', path: '0.Resources.0.Title', text: '[{"Id":1,"Title":"Regulations","Resources":[{"Id":11,"Title":[["Hunting"]],"IsDownloadable":false,"IsWeblink":true,"Link":"https://example.org"}]}]', structural: false, retyped: true } },
   // A stored colour that is no text broke the kit's buttons on every screen.
   { operation: 'screen LicenseDetails', table: 'theme', answer: { kind: 'deep nesting', path: 'PrimaryColor', text: '{"Id":11,"PrimaryColor":[[["#1E4D2B"]]],"TileColor":"#E9ECEF"}', structural: false, retyped: true } },
+  // A licence's product code or name that is no text broke the licence and Game Check rows.
+  { operation: 'screen Licenses', table: 'licenses', answer: { kind: 'deep nesting', path: '0.ProductName', text: '[{"Id":7001,"LicenseName":"Resident Deer A Tag","LicenseNumber":"2024-000123","ProductCode":"DA","ProductName":[[["Deer"]]],"ShowInCurrent":true,"Surveys":[]}]', structural: false, retyped: true } },
+  { operation: 'screen GameCheckList', table: 'harvest_licenses', answer: { kind: 'field of another type', path: '0.ProductCode', text: '[{"Id":7001,"LicenseNumber":"2024-000123","ProductCode":12345,"ProductName":"Resident Deer A Tag","Surveys":[]}]', structural: false, retyped: true } },
   // A stored open visit that is no list reached the WMA screen.
   { operation: 'screen CheckIns', table: 'wma_current_check_ins', answer: { kind: 'another kind of value', text: '-1', structural: true, retyped: true } },
 ];

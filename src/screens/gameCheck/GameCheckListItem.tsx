@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText, FontAwesomeIcon } from '../../components';
 import { GameCheckType, type HarvestLicense } from '../../records/licenses';
 import { getAccessibilityString } from '../../services/helpers/accessibility';
+import { shownText } from '../../services/helpers/text';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 import { usePendingAnswerCount } from '../licenses/list/usePendingAnswerCount';
 import { StatusPill } from '../licenses/pills/StatusPill';
@@ -29,7 +30,7 @@ export function GameCheckListItem({ license, type, onPress }: GameCheckListItemP
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" testID={`game-check-row-${licenseNumber}`}>
       <View style={styles.upper}>
         <View style={styles.lines}>
-          <AppText style={styles.product}>{`${(license.ProductCode ?? '').toUpperCase()} - ${(license.ProductName ?? '').toUpperCase()}`}</AppText>
+          <AppText style={styles.product}>{`${shownText(license.ProductCode).toUpperCase()} - ${shownText(license.ProductName).toUpperCase()}`}</AppText>
           <AppText style={styles.number} accessibilityLabel={getAccessibilityString(licenseNumber)}>
             {licenseNumber}
           </AppText>

@@ -15,3 +15,8 @@ export function getFormattedHtml(body: string): string {
     `<body>${body}</body></html>`
   );
 }
+
+/** A record's text field as shown: text as it is, anything else (a damaged stored copy) as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -6,6 +6,7 @@ import { AppText, FontAwesomeIcon } from '../../../components';
 import type { License } from '../../../records/licenses';
 import { DATE_FORMAT, formatDateTime, toDate } from '../../../services/dates';
 import { getAccessibilityString } from '../../../services/helpers/accessibility';
+import { shownText } from '../../../services/helpers/text';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
 import { TabScreens } from './licenseLists';
 import { LicensePillsRow } from './LicensePillsRow';
@@ -26,8 +27,8 @@ export function LicenseListItem({ license, onPress, tabScreen }: LicenseListItem
   const styles = useThemedStyles(makeStyles);
   const secondary = useThemedStyles((theme) => theme.themeColors.SecondaryColor ?? '#000000');
   const pendingAnswerCount = usePendingAnswerCount(license.LicenseNumber);
-  const productCode = license.ProductCode ?? '';
-  const productName = license.ProductName ?? '';
+  const productCode = shownText(license.ProductCode);
+  const productName = shownText(license.ProductName);
   const { ValidFrom: validFrom, ValidTo: validTo } = license;
 
   return (
