@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { AppText, FontAwesomeIcon } from '../../../components';
 import type { ExemptSurvey, GameCheckType } from '../../../records/licenses';
 import { useAppSettings } from '../../../services/settings';
-import { useThemedStyles, type AppTheme } from '../../../services/theme';
+import { useThemedStyles } from '../../../services/theme';
 import { StatusPill } from '../../licenses/pills/StatusPill';
+import { makeSurveyRowStyles } from '../surveyRowStyles';
 import { getPendingSubmissions, type PendingExemptRecord } from './exemptEntries';
 import { exemptRowContent } from './exemptRowContent';
 import { readCustomerExemptRecords } from './pendingExemptRecords';
@@ -44,7 +45,7 @@ function useSurveyPendingRecords(survey: ExemptSurvey): PendingExemptRecord[] {
 
 /** One licence-exempt survey of its tab, with its state and pill. */
 export function ExemptSurveysListItem({ survey, type, onPress }: ExemptSurveysListItemProps) {
-  const styles = useThemedStyles(makeStyles);
+  const styles = useThemedStyles(makeSurveyRowStyles);
   const primary = useThemedStyles((theme) => theme.themeColors.PrimaryColor ?? '#000000');
   const records = useSurveyPendingRecords(survey);
   const { title, lines, pill } = exemptRowContent(survey, type, records);
@@ -80,20 +81,3 @@ interface ExemptRowProps {
 export const ExemptRow = memo(function ExemptRow({ survey, type, onOpen }: ExemptRowProps) {
   return <ExemptSurveysListItem survey={survey} type={type} onPress={() => onOpen(type, survey)} />;
 });
-
-const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 14,
-      backgroundColor: 'white',
-      borderBottomWidth: 1,
-      borderBottomColor: '#ccc',
-    },
-    lines: { flex: 1, gap: 4 },
-    title: { fontWeight: 'bold', fontSize: fontSizes.body, color: themeColors.StandardTextColor ?? '#000000' },
-    line: { fontSize: 14, color: themeColors.StandardTextColor ?? '#000000' },
-    pill: { flexDirection: 'row', paddingTop: 6 },
-  });

@@ -1,9 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { AppText, FontAwesomeIcon } from '../../../components';
 import type { CustomSurvey } from '../../../records/licenses';
-import { useThemedStyles, type AppTheme } from '../../../services/theme';
+import { useThemedStyles } from '../../../services/theme';
 import { StatusPill } from '../../licenses/pills/StatusPill';
+import { makeSurveyRowStyles } from '../surveyRowStyles';
 import { surveyListItemContent } from './surveyListItemContent';
 
 export interface SurveyListItemProps {
@@ -13,7 +14,7 @@ export interface SurveyListItemProps {
 
 /** One Game Check entry of a licence's list, with its state and status pill. */
 export function SurveyListItem({ survey, onPress }: SurveyListItemProps) {
-  const styles = useThemedStyles(makeStyles);
+  const styles = useThemedStyles(makeSurveyRowStyles);
   const primary = useThemedStyles((theme) => theme.themeColors.PrimaryColor ?? '#000000');
   const { title, lines, pill } = surveyListItemContent(survey);
   return (
@@ -37,20 +38,3 @@ export function SurveyListItem({ survey, onPress }: SurveyListItemProps) {
     </TouchableOpacity>
   );
 }
-
-const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 14,
-      backgroundColor: 'white',
-      borderBottomWidth: 1,
-      borderBottomColor: '#ccc',
-    },
-    lines: { flex: 1, gap: 4 },
-    title: { fontWeight: 'bold', fontSize: fontSizes.body, color: themeColors.StandardTextColor ?? '#000000' },
-    line: { fontSize: 14, color: themeColors.StandardTextColor ?? '#000000' },
-    pill: { flexDirection: 'row', paddingTop: 6 },
-  });
