@@ -3,6 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * A relative import that passes through one of the named top folders of src/, e.g. `../screens/accounts/Foo`.
+ * No layer has a sub-folder of those names, so the folder name marks the layer.
+ */
+const layerImport = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-preview/', 'bench/web-start/out/', '.bundle-check/', '.expo/', 'coverage/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
@@ -33,6 +39,13 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The control kit sits below the screens and the shell: a header that shows a screen's bar takes it from its caller.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: layerImport('screens', 'shell'), message: 'The control kit imports no screen and nothing of the shell.' }] }],
     },
   },
 );

@@ -2,9 +2,7 @@ import { forwardRef, useCallback, useEffect, useRef, type ReactNode } from 'reac
 import { StyleSheet, TouchableOpacity, View, type Text, type TextProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LinkedAccountsSwitch } from '../screens/accounts/LinkedAccountsSwitch';
 import { wait } from '../services/helpers/promises';
-import { useAppSettings } from '../services/settings';
 import { useThemedStyles } from '../services/theme';
 import { moveScreenReaderFocus } from './accessibility/moveScreenReaderFocus';
 import { AppText } from './AppText';
@@ -24,7 +22,8 @@ export interface AccessibleNavigationHeaderProps {
   headerRight?: ReactNode;
   disableLeft?: boolean;
   onPress?: () => void;
-  disableLinkedSwitch?: boolean;
+  /** What the caller shows under the title row (a screen's bar), inside the header's shadow. */
+  subHeader?: ReactNode;
 }
 
 const FOCUS_DELAY_MS = 500;
@@ -41,11 +40,10 @@ export function headerAccessibilityLabel(title: string | undefined, accessibleTi
  */
 export const AccessibleNavigationHeader = forwardRef<View, AccessibleNavigationHeaderProps>(
   function AccessibleNavigationHeader(
-    { navigation, title = '', accessibleTitle, headerTitleProps, headerRight, disableLeft, onPress, disableLinkedSwitch },
+    { navigation, title = '', accessibleTitle, headerTitleProps, headerRight, disableLeft, onPress, subHeader },
     ref,
   ) {
     const insets = useSafeAreaInsets();
-    const { linkedUsers } = useAppSettings();
     const primaryColor = useThemedStyles((theme) => theme.themeColors.PrimaryColor);
     const titleRef = useRef<Text>(null);
     const label = headerAccessibilityLabel(title, accessibleTitle);
@@ -96,7 +94,7 @@ export const AccessibleNavigationHeader = forwardRef<View, AccessibleNavigationH
           ) : null}
           {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
         </View>
-        {linkedUsers.length > 0 && !disableLinkedSwitch ? <LinkedAccountsSwitch /> : null}
+        {subHeader}
       </View>
     );
   },

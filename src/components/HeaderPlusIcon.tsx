@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
-import type { RootStackScreenName } from '../shell/RootStackScreens';
+import type { RootStackScreenName } from '../navigation/RootStackScreens';
 import { useThemedStyles } from '../services/theme';
 import { FontAwesomeIcon } from './icons';
 

@@ -11,6 +11,7 @@ import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';
 import { HTMLWebView } from './webViews/HTMLWebView';
 import { WrappedView } from './webViews/WrappedView';
+import { LinkedAccountsBar } from '../screens/accounts/LinkedAccountsSwitch';
 
 // Screens past the home screen: the web build fetches their code after the first screen is up.
 const Accounts = onDemandScreen(() => import('../screens/accounts/Accounts').then((module) => module.Accounts));
@@ -72,7 +73,7 @@ export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
         options={(inputs) =>
           screenOptions(inputs, {
             title: 'Accounts',
-            header: () => <AccessibleNavigationHeader navigation={inputs.navigation} title="Accounts" headerRight={accountsHeaderRight()} />,
+            header: () => <AccessibleNavigationHeader navigation={inputs.navigation} title="Accounts" headerRight={accountsHeaderRight()} subHeader={<LinkedAccountsBar />} />,
           })
         }
       />

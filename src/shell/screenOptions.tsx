@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 
 import { AccessibleNavigationHeader } from '../components';
 import Log from '../services/Log';
+import { LinkedAccountsBar } from '../screens/accounts/LinkedAccountsSwitch';
 
 export interface RouteNavigationInputs {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -18,7 +19,7 @@ export function screenOptions({ navigation }: RouteNavigationInputs, options: Na
   return {
     // A screen may set its own `headerRight` later (a help button), so the header reads it when it draws.
     header: ({ options: current }) => (
-      <AccessibleNavigationHeader navigation={navigation} title={options.title} headerRight={current.headerRight?.({ canGoBack: true })} />
+      <AccessibleNavigationHeader navigation={navigation} title={options.title} headerRight={current.headerRight?.({ canGoBack: true })} subHeader={<LinkedAccountsBar />} />
     ),
     ...options,
   };

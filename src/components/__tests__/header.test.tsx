@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { LinkedAccountsSwitch } from '../../screens/accounts/LinkedAccountsSwitch';
 import { AccessibleNavigationHeader, type HeaderNavigation } from '../AccessibleNavigationHeader';
-import { sampleCustomer, sampleLinkedUser, withAppContexts } from '../testSupport/appContexts';
 
 function fakeNavigation() {
   const focusListeners = new Set<() => void>();
@@ -77,32 +75,12 @@ describe('AccessibleNavigationHeader', () => {
     });
   });
 
-  test.each([
-    [[sampleLinkedUser], false, true],
-    [[sampleLinkedUser], true, false],
-    [[], false, false],
-  ])('with linked users %j and disableLinkedSwitch %p the bar shows: %p', (linkedUsers, disableLinkedSwitch, shown) => {
-    const wrap = withAppContexts({ isAuthenticated: true, selectedCustomer: sampleCustomer, linkedUsers });
-    render(wrap(<AccessibleNavigationHeader navigation={fakeNavigation().navigation} title="Home" disableLinkedSwitch={disableLinkedSwitch} />));
-    expect(screen.queryByText('Acting as: ') !== null).toBe(shown);
-  });
-});
-
-describe('LinkedAccountsSwitch', () => {
-  test('without its dialog it only names the selected customer while signed in', () => {
-    const track = jest.fn(() => Promise.resolve());
-    render(withAppContexts({ isAuthenticated: true, selectedCustomer: sampleCustomer, track })(<LinkedAccountsSwitch />));
-    expect(screen.getByTestId('linked-accounts-switch')).toHaveTextContent('Acting as: Dana Reyes');
-    fireEvent.press(screen.getByTestId('linked-accounts-switch'));
-    expect(track).not.toHaveBeenCalled();
-    expect(screen.queryByText('Act as Linked User')).toBeNull();
-  });
-
-  test.each([
-    [false, sampleCustomer],
-    [true, null],
-  ])('signed in %p with customer %p draws nothing', (isAuthenticated, selectedCustomer) => {
-    render(withAppContexts({ isAuthenticated, selectedCustomer })(<LinkedAccountsSwitch />));
-    expect(screen.toJSON()).toBeNull();
+  test('draws the caller\'s sub-header under the title row, and nothing there without one', () => {
+    const { rerender } = render(
+      <AccessibleNavigationHeader navigation={fakeNavigation().navigation} title="Home" subHeader={<Text testID="sub-header">Acting as</Text>} />,
+    );
+    expect(screen.getByTestId('sub-header')).toBeTruthy();
+    rerender(<AccessibleNavigationHeader navigation={fakeNavigation().navigation} title="Home" />);
+    expect(screen.queryByTestId('sub-header')).toBeNull();
   });
 });

@@ -78,6 +78,12 @@ export function LinkedAccountsSwitch({ useModal = false }: LinkedAccountsSwitchP
   );
 }
 
+/** The switch as a bar under a header or on a page: only while the account has linked members to act as. */
+export function LinkedAccountsBar({ useModal = false }: LinkedAccountsSwitchProps) {
+  const { linkedUsers } = useAppSettings();
+  return linkedUsers.length > 0 ? <LinkedAccountsSwitch useModal={useModal} /> : null;
+}
+
 const styles = StyleSheet.create({
   bar: { width: '100%', paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

@@ -5,6 +5,7 @@ import { useTrackScreenView } from '../../services/analytics';
 import { PortalWebView } from '../../services/portal/PortalWebView';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
+import { LinkedAccountsBar } from './LinkedAccountsSwitch';
 
 /** The portal's profile page for the selected customer. */
 export function ManageAccount() {
@@ -15,7 +16,7 @@ export function ManageAccount() {
   return (
     <View testID="manage-account" style={styles.page}>
       {page ? (
-        <PortalWebView path={`/${page.URL}`} title="Manage My Profile" />
+        <PortalWebView SubHeader={LinkedAccountsBar} path={`/${page.URL}`} title="Manage My Profile" />
       ) : (
         <AppText style={styles.missing}>This page is not available right now. Please try again later.</AppText>
       )}

@@ -21,6 +21,7 @@ import { TabScreens, type GameCheckTabs } from './gameCheckLists';
 import { GameCheckTabList } from './GameCheckTabList';
 import { navigateToGameCheck, portalPageReachable, type GameCheckNavigationInputs } from './navigateToGameCheck';
 import { useGameCheckListLoad } from './useGameCheckListLoad';
+import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -53,7 +54,7 @@ export function GameCheckList() {
   // The title is the tile's or menu item's, set once.
   const initialTitle = useRef(title);
   useEffect(() => {
-    navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={initialTitle.current} /> });
+    navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={initialTitle.current} subHeader={<LinkedAccountsBar />} /> });
   }, [navigation]);
 
   // New lists start on Available again. The tab navigator keeps its state in this screen's route, so

@@ -8,7 +8,7 @@ import { useDataContext } from '../../services/dataManager/DataContext';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 import { useLocationContext } from '../../shell/location/LocationProvider';
-import { LinkedAccountsSwitch } from '../accounts/LinkedAccountsSwitch';
+import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 import { CustomerInfo } from './accountBand/CustomerInfo';
 import { SignInOrSelect } from './accountBand/SignInOrSelect';
 import { useCustomerFocusChain } from './load/useCustomerFocusChain';
@@ -29,7 +29,7 @@ import { Tiles } from './tiles/Tiles';
 export function Home() {
   const styles = useThemedStyles(makeStyles);
   const { isAuthenticated } = useAuthContext();
-  const { selectedCustomer, linkedUsers } = useAppSettings();
+  const { selectedCustomer } = useAppSettings();
 
   useTrackScreenView('Home');
   useTermsGate();
@@ -48,7 +48,7 @@ export function Home() {
         {!isAuthenticated ? <SignInOrSelect /> : selectedCustomer ? <CustomerInfo customerInfo={selectedCustomer} /> : null}
       </View>
       <View style={styles.content}>
-        {linkedUsers.length > 0 ? <LinkedAccountsSwitch useModal /> : null}
+        <LinkedAccountsBar useModal />
         <Tiles tiles={tiles} weather={weather} messages={messages} />
       </View>
     </SafeAreaView>

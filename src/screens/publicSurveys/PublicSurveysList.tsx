@@ -21,6 +21,7 @@ import { SubmittedSurveyRow } from './SubmittedSurveyListItem';
 import { SuccessDialog } from './SuccessDialog';
 import { TabScreens } from './tabs';
 import { usePublicSurveysLoad } from './usePublicSurveysLoad';
+import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -43,7 +44,7 @@ export function PublicSurveysList({ navigation }: RootStackScreenProps<'PublicSu
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title="Surveys" />,
+      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title="Surveys" subHeader={<LinkedAccountsBar />} />,
     });
     // Set once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,6 +8,7 @@ import { useThemedStyles, type AppTheme } from '../../services/theme';
 import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { cleanText } from './cleanText';
 import { useSubmittedSurveyAnswers } from './useSubmittedSurveyAnswers';
+import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 
 const PENDING_TEXT = 'Pending Submission';
 const OFFLINE_LINE = 'You’re currently offline. Your submission will be processed once you’re back online.';
@@ -26,7 +27,7 @@ export function SubmittedSurveyView({ navigation, route }: RootStackScreenProps<
   useLayoutEffect(() => {
     navigation.setOptions({
       header: (header: NativeStackHeaderProps) => (
-        <AccessibleNavigationHeader navigation={header.navigation} title={name} accessibleTitle={`Survey completed on ${date} at ${time}`} />
+        <AccessibleNavigationHeader navigation={header.navigation} title={name} accessibleTitle={`Survey completed on ${date} at ${time}`} subHeader={<LinkedAccountsBar />} />
       ),
     });
     // Set anew when the completion date or time changes; the name comes with them.

@@ -28,6 +28,7 @@ import { useSurveySelector } from './page/useSurveySelector';
 import { isLicenseExempt } from './surveyLicense';
 import { useSaveCurrentSurvey } from './useSaveCurrentSurvey';
 import { useSurveyLoad } from './useSurveyLoad';
+import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 
 // What the survey model has to leave out goes to the app's log.
 setSurveyModelLogger(Log);
@@ -54,7 +55,7 @@ export function Survey({ navigation, route }: RootStackScreenProps<'Survey'>) {
   useLayoutEffect(() => {
     if (!title || isExempt) return;
     navigation.setOptions({
-      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title={title} disableLeft />,
+      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title={title} disableLeft subHeader={<LinkedAccountsBar />} />,
     });
   }, [navigation, title, isExempt]);
 

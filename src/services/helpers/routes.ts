@@ -1,4 +1,4 @@
-import { RootStackScreens } from '../../shell/RootStackScreens';
+import { RootStackScreens } from '../../navigation/RootStackScreens';
 
 // Route names are the values: "PublicSurvey" is a route, its key "PublicSurveysList" is not.
 const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(RootStackScreens));

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,8 +31,8 @@ export interface PortalWebViewProps {
   customerOverride?: string | number;
   /** Receives each message of a portal page before the view acts on it. */
   onMessage?: (event: AppWebViewMessageEvent) => void;
-  /** Keeps the linked-account bar out of the header the view puts up. */
-  disableLinkedSwitch?: boolean;
+  /** What the header the view puts up shows under its title (a screen's bar); nothing when absent. */
+  SubHeader?: ComponentType;
 }
 
 /**
@@ -40,7 +40,7 @@ export interface PortalWebViewProps {
  * placeholders filled, injects the message bridge and acts on the page's messages. Only messages
  * whose sender is a portal page (by origin) reach `onMessage` or are acted on.
  */
-export function PortalWebView({ path, title, subdomain, customerOverride, onMessage, disableLinkedSwitch }: PortalWebViewProps) {
+export function PortalWebView({ path, title, subdomain, customerOverride, onMessage, SubHeader }: PortalWebViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { login, logout, getRefreshToken } = useAuthContext();
   const { selectedCustomer, updateCaches } = useAppSettings();
@@ -78,12 +78,17 @@ export function PortalWebView({ path, title, subdomain, customerOverride, onMess
       const headerTitle = title || titleState.current;
       navigation.setOptions({
         header: () => (
-          <AccessibleNavigationHeader navigation={navigation} title={headerTitle} disableLeft={!flag} disableLinkedSwitch={disableLinkedSwitch} />
+          <AccessibleNavigationHeader
+            navigation={navigation}
+            title={headerTitle}
+            disableLeft={!flag}
+            subHeader={SubHeader ? <SubHeader /> : undefined}
+          />
         ),
       });
       holdBack(flag);
     },
-    [title, navigation, holdBack, disableLinkedSwitch],
+    [title, navigation, holdBack, SubHeader],
   );
 
   const latest = useLatest({ selectedCustomer, selectedManager, login, logout, updateCaches, setMayGoBack, onMessage });

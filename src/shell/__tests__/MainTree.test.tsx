@@ -6,7 +6,7 @@ import { namedManager } from '../../services/dataManager/testManagers';
 import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
 import { RootNavigator } from '../RootNavigator';
-import { RootStackScreens } from '../RootStackScreens';
+import { RootStackScreens } from '../../navigation/RootStackScreens';
 import { StatusBarProvider } from '../statusBar';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
 

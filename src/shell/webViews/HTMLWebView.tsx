@@ -11,6 +11,7 @@ import { openPageLink } from '../pageLinks';
 import { htmlBaseUrl } from './htmlBaseUrl';
 import { systemLinkKind } from './htmlPageLinks';
 import { serverHtmlDocument } from './serverHtmlDocument';
+import { LinkedAccountsBar } from '../../screens/accounts/LinkedAccountsSwitch';
 
 const SCREEN = 'HTMLWebView';
 
@@ -24,7 +25,7 @@ export function HTMLWebView({ navigation, route }: RootStackScreenProps<'HTMLWeb
   useTrackScreenView(SCREEN, { pageTitle: title });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} /> });
+    navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} subHeader={<LinkedAccountsBar />} /> });
   }, [navigation, title]);
 
   const source = useMemo(() => {

@@ -20,7 +20,7 @@ export function WrappedView({ navigation, route }: RootStackScreenProps<'Wrapped
   // The linked-account bar never shows on this screen.
   const showHeader = useCallback(
     (title: string) =>
-      navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} disableLinkedSwitch /> }),
+      navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} /> }),
     [navigation],
   );
 
@@ -57,7 +57,6 @@ export function WrappedView({ navigation, route }: RootStackScreenProps<'Wrapped
           customerOverride={customerOverride}
           subdomain={subdomain}
           onMessage={onMessage}
-          disableLinkedSwitch
         />
       )}
     </View>

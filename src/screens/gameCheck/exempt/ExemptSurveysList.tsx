@@ -19,6 +19,7 @@ import { ExemptTabScreens, type ExemptTabs } from './exemptLists';
 import { ExemptRow } from './ExemptSurveysListItem';
 import { EXEMPT_RELOAD_NAME, loadExemptTabs } from './loadExemptTabs';
 import { openExemptSurvey } from './openExemptSurvey';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 const Tab = createMaterialTopTabNavigator();
 const NO_SURVEYS: ExemptTabs = { available: [], submitted: [] };
@@ -113,7 +114,7 @@ export function ExemptSurveysList() {
 
   useEffect(() => {
     const title = clientConfig.strings.exemptGameCheckButtonText;
-    navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} /> });
+    navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} subHeader={<LinkedAccountsBar />} /> });
   }, [navigation]);
 
   // New lists start on Available again (the tab navigator keeps its state in this screen's route).

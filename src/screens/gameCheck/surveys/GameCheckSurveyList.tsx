@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../../shell/navigationTypes';
 import { licenseHeaderTitles } from './headerTitles';
 import { openSurveyListEntry } from './openSurveyListEntry';
 import { SurveyListItem } from './SurveyListItem';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 const keyOf = (entry: CustomSurvey, index: number) => `${entry.surveyId}-${entry.surveyScheduleId}-${String(entry.responseId)}-${index}`;
 
@@ -27,7 +28,7 @@ export function GameCheckSurveyList() {
   useEffect(() => {
     const { title, accessibleTitle } = licenseHeaderTitles(params.headerTitle, firstLicenseNumber);
     navigation.setOptions({
-      header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle} />,
+      header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle} subHeader={<LinkedAccountsBar />} />,
     });
     // Set at mount and whenever the caller's title changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

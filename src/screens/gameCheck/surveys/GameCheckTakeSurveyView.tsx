@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTrackScreenView } from '../../../services/analytics';
 import { PortalWebView } from '../../../services/portal/PortalWebView';
 import type { RootStackParamList } from '../../../shell/navigationTypes';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 /** The portal's own page for taking a survey of a licence. */
 export function GameCheckTakeSurveyView() {
@@ -10,5 +11,5 @@ export function GameCheckTakeSurveyView() {
   useTrackScreenView('GameCheckTakeSurveyView');
   const value = (part: unknown) => encodeURIComponent(String(part));
   const path = `/Survey/?handler=TakeSurvey&surveyId=${value(params.surveyId)}&scheduleId=${value(params.surveyScheduleId)}&trxDetailId=${value(params.licenseId)}`;
-  return <PortalWebView path={path} title="Survey" />;
+  return <PortalWebView SubHeader={LinkedAccountsBar} path={path} title="Survey" />;
 }

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../../shell/navigationTypes';
 import { licenseHeaderTitles } from './headerTitles';
 import { shownAnswers, submittedDetailRows, submittedStatus } from './submittedDetails';
 import { useSubmittedAnswers } from './useSubmittedAnswers';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 /** One submitted or pending Game Check entry: its status, confirmation, type, time and answers. */
 export function SubmittedGameCheckView() {
@@ -32,7 +33,7 @@ export function SubmittedGameCheckView() {
   useEffect(() => {
     const { title, accessibleTitle } = licenseHeaderTitles(params.headerTitle, entry.licenseNumber);
     navigation.setOptions({
-      header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle} />,
+      header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle} subHeader={<LinkedAccountsBar />} />,
     });
   }, [navigation, params.headerTitle, entry.licenseNumber]);
 

@@ -10,6 +10,7 @@ import { useNetworkState } from '../../../shell/useNetworkState';
 import { shouldShowNoInternetAlert } from '../../licenses/details/shouldShowNoInternetAlert';
 import { navigateToGameCheck } from './confirmationNavigation';
 import { ValidationConfirmationContent } from './ValidationConfirmationContent';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 /** Shown in place of the survey after a tag validation: the confirmation and what to do next. */
 export function ValidationConfirmation({ navigation, route }: RootStackScreenProps<'ValidationConfirmation'>) {
@@ -19,7 +20,7 @@ export function ValidationConfirmation({ navigation, route }: RootStackScreenPro
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title={title} disableLeft />,
+      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title={title} disableLeft subHeader={<LinkedAccountsBar />} />,
     });
   }, [navigation, title]);
 

@@ -11,7 +11,7 @@ import type { AddressFields, FormattedSurvey, FormattedSurveyPage } from '../../
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../../services/analytics';
 import { showAlert } from '../../../services/helpers/alerts';
 import Log from '../../../services/Log';
-import { RootStackScreens } from '../../../shell/RootStackScreens';
+import { RootStackScreens } from '../../../navigation/RootStackScreens';
 import type { QuestionInputContext } from '../inputs';
 import {
   BackButtonText,
@@ -32,6 +32,7 @@ import { DoneButton } from './DoneButton';
 import { SurveyQuestionRow } from './SurveyQuestionRow';
 import { useKeyboardToolbar } from './useKeyboardToolbar';
 import { useSurveySelector, type SurveyStore } from './useSurveySelector';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 export interface SurveyPageProps {
   /**
@@ -130,7 +131,7 @@ export function SurveyPage(props: SurveyPageProps) {
   useEffect(() => {
     if (hasTitle || isExempt || path.current.status === SurveyPageStatus.Loading) return;
     navigation.setOptions({
-      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title={title} disableLeft />,
+      header: (header: NativeStackHeaderProps) => <AccessibleNavigationHeader navigation={header.navigation} title={title} disableLeft subHeader={<LinkedAccountsBar />} />,
     });
   }, [navigation, hasTitle, isExempt, title, currentPage]);
 

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { AccessibleNavigationHeader } from '../../../components';
 import type { RootStackParamList } from '../../../shell/navigationTypes';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 /** Puts the shared header, with the stack's back button and linked-accounts switch, over the calling screen. */
 export function useNavigationUtils() {
@@ -11,7 +12,7 @@ export function useNavigationUtils() {
   const setAppHeader = useCallback(
     (title: string, accessibleTitle?: string) =>
       navigation.setOptions({
-        header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle || title} />,
+        header: () => <AccessibleNavigationHeader navigation={navigation} title={title} accessibleTitle={accessibleTitle || title} subHeader={<LinkedAccountsBar />} />,
       }),
     [navigation],
   );

@@ -18,6 +18,7 @@ import { activitiesOfferedBy, CHECK_IN_PAGE_COUNT, checkPage, type PageErrors } 
 import { completeCheckIn } from './completeCheckIn';
 import { FormInvalidBanner } from './FormInvalidBanner';
 import { useCheckInWizardLoad } from './useCheckInWizardLoad';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 const FOCUS_DELAY_MS = 100;
 const NO_ERRORS: PageErrors = { wmaError: '', plateError: '', disclaimerError: '' };
@@ -97,7 +98,7 @@ export function CheckInContainer({ navigation }: RootStackScreenProps<'CheckInCo
   }, [navigation, showPage]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: () => <AccessibleNavigationHeader navigation={navigation} title="Check-in to WMA" onPress={onHeaderBack} />,
+      header: () => <AccessibleNavigationHeader navigation={navigation} title="Check-in to WMA" onPress={onHeaderBack} subHeader={<LinkedAccountsBar />} />,
     });
   }, [navigation, onHeaderBack]);
 

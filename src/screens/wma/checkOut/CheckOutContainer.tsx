@@ -18,6 +18,7 @@ import { buildSpeciesPages, isSpeciesPageValid, markedSpeciesNames } from './che
 import { ErrorBanner } from './ErrorBanner';
 import { useCheckOutLoad } from './useCheckOutLoad';
 import { useSubmitCheckOut } from './useSubmitCheckOut';
+import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 const SCREEN = 'CheckOutContainer';
 const TITLE = 'Check-out of WMA';
@@ -52,6 +53,7 @@ export function CheckOutContainer({ navigation }: RootStackScreenProps<'CheckOut
               <FontAwesomeIcon name="xmark" iconStyle="solid" size={24} color={styles.close.color} />
             </TouchableOpacity>
           }
+          subHeader={<LinkedAccountsBar />}
         />
       ),
     });

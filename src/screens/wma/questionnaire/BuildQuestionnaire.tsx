@@ -9,7 +9,7 @@ import { PrimaryColorButton } from '../../../components/PrimaryColorButton';
 import type { CustomQuestionnaire } from '../../../records/wma';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { RootStackScreens } from '../../../shell/RootStackScreens';
+import { RootStackScreens } from '../../../navigation/RootStackScreens';
 import { DoneButton } from '../../surveys/page/DoneButton';
 import { useKeyboardToolbar } from '../../surveys/page/useKeyboardToolbar';
 import { FormInvalidBanner } from './FormInvalidBanner';
