@@ -48,4 +48,24 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ regex: layerImport('screens', 'shell'), message: 'The control kit imports no screen and nothing of the shell.' }] }],
     },
   },
+  {
+    // Storage holds the store and its repositories: it sends nothing and knows no context. Above it, only
+    // the logger and the plain helpers it stores with (dates, copies, identifiers).
+    files: ['src/storage/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: layerImport('screens', 'shell', 'components', 'navigation'), message: 'Storage imports no screen, shell, control or route module.' },
+            {
+              regex: '^\\.{1,2}/(.*/)?services/(?!(Log|dates|helpers/deepCopy|helpers/randomUuid)$|logging/)',
+              message: 'Storage imports nothing of the services but the logger and plain helpers: a pass that sends queued rows is a service that reads storage.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

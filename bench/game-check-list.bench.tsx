@@ -13,7 +13,7 @@ import type { HarvestLicense } from '../src/records/licenses';
 import { GameCheckList } from '../src/screens/gameCheck/GameCheckList';
 import { renderGameCheckScreen } from '../src/screens/gameCheck/testSupport/gameCheckHarness';
 import Log from '../src/services/Log';
-import { DatabaseManager } from '../src/storage/DatabaseManager';
+import { DatabaseManager } from '../src/services/dataManager/DatabaseManager';
 import { cacheValue, cacheValueAssociatedByUser } from '../src/storage/repositories/caches';
 import { storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 

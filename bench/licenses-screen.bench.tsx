@@ -12,7 +12,7 @@ import type { Customer } from '../src/records/accounts';
 import type { License } from '../src/records/licenses';
 import { renderLicenses } from '../src/screens/licenses/testSupport/licensesHarness';
 import Log from '../src/services/Log';
-import { DatabaseManager } from '../src/storage/DatabaseManager';
+import { DatabaseManager } from '../src/services/dataManager/DatabaseManager';
 import { cacheValueAssociatedByUser } from '../src/storage/repositories/caches';
 import { storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 

@@ -12,7 +12,7 @@ import { resetDatabase } from '../test/db';
 import { sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../test/sandboxClient';
 import type { SurveyAnswers } from '../src/records/surveys';
 import { manager, signIn } from '../src/services/api/__fixtures__/onlineSession';
-import { runSurveyAnswersPass } from '../src/storage/queues/surveyAnswersPass';
+import { runSurveyAnswersPass } from '../src/services/sync/surveyAnswersPass';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 
 const ROWS = 200;

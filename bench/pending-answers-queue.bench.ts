@@ -12,7 +12,7 @@ import SqliteDatabase from 'better-sqlite3';
 import { resetDatabase } from '../test/db';
 import type { SurveyAnswers } from '../src/records/surveys';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
-import { syncAllPendingSurveys } from '../src/storage/queues/surveyAnswersPass';
+import { syncAllPendingSurveys } from '../src/services/sync/surveyAnswersPass';
 
 const ROWS = 1000;
 const CUSTOMER_ID = 4711;

@@ -7,7 +7,7 @@ import 'react-native-gesture-handler';
 import { createLandRegisterOperations } from '../../src/services/api/groups/landRegisters';
 import App from '../../src/shell/App';
 import { rootNavigationRef } from '../../src/shell/rootNavigation';
-import { DatabaseManager } from '../../src/storage/DatabaseManager';
+import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn, getAllWMACheckOutsWithoutOfflineCheckIn } from '../../src/storage/repositories/wmaQueue';
 
 const e2eWMA = {

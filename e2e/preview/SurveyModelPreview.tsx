@@ -10,7 +10,7 @@ import { AccessibleNavigationHeader, AppText } from '../../src/components';
 import { createAPIManager } from '../../src/services/api/APIManager';
 import { installSignInRequestStage } from '../../src/services/http';
 import { useThemedStyles } from '../../src/services/theme';
-import { DatabaseManager } from '../../src/storage/DatabaseManager';
+import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 
 const HUNTER = { username: 'hunter', password: 'Hunter#2024', customerId: 1001 };
 const previewNavigation = { goBack: () => undefined };

@@ -5,7 +5,7 @@ import { sampleRefreshToken } from '../sandboxClient';
 import type { SurveyAnswers } from '../../src/records/surveys';
 import type { WMACheckInBody, WMACheckOutBody } from '../../src/records/wma';
 import type { OnlineDataManager } from '../../src/services/dataManager/DataManager';
-import { DatabaseManager } from '../../src/storage/DatabaseManager';
+import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 import { getCustomerById as storedCustomerById, getFirstActiveCustomer } from '../../src/storage/repositories/customers';
 
 export const CUSTOMER = 1001;

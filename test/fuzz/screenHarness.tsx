@@ -23,7 +23,7 @@ import { screenOptions } from '../../src/shell/screenOptions';
 import { ScreenReaderProvider } from '../../src/shell/screenReader/ScreenReaderProvider';
 import { StatusBarProvider } from '../../src/shell/statusBar';
 import { fakeTracking } from '../../src/shell/testSupport/shellHarness';
-import { DatabaseManager } from '../../src/storage/DatabaseManager';
+import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 
 let pendingCalls = 0;
 

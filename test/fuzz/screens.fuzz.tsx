@@ -33,7 +33,7 @@ import { CheckinHistoryDetail } from '../../src/screens/wma/history/CheckinHisto
 import { CheckInsMainScreen } from '../../src/screens/wma/main/CheckInsMainScreen';
 import Log from '../../src/services/Log';
 import { WrappedView } from '../../src/shell/webViews/WrappedView';
-import { DatabaseManager } from '../../src/storage/DatabaseManager';
+import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 import { badAnswers, describeAnswer, type BadAnswer } from './badAnswers';
 import { FIXED_ANSWERS } from './fixedAnswers';
 import { drawScreen, type SweptScreen } from './screenHarness';

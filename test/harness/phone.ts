@@ -5,7 +5,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { database } from '../../src/storage/database';
-import { DatabaseManager } from '../../src/storage/DatabaseManager';
+import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 import { createAPIManager } from '../../src/services/api/APIManager';
 import { bindSignInStages } from '../../src/services/auth/installSignInStages';
 import { keepRenewedTokens } from '../../src/services/auth/keepRenewedTokens';

@@ -2,7 +2,7 @@ import type { Customer, LinkedUser } from '../../records/accounts';
 import type { HarvestLicense } from '../../records/licenses';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import type { ServerConfigurations } from '../../services/dataManager/settingsRecords';
-import { syncAllPendingSurveys } from '../../storage/queues/surveyAnswersPass';
+import { syncAllPendingSurveys } from '../../services/sync/surveyAnswersPass';
 import { getAllPendingSurveys, getPendingSurveys } from '../../storage/repositories/surveyAnswersQueue';
 import { sendableCustomers } from '../accounts/linkedAccounts';
 import { availableHarvestLicenses, submittedHarvestLicenses, type GameCheckTabs } from './gameCheckLists';

@@ -7,8 +7,8 @@ import {
   type TrackingParams,
 } from '../../services/analytics';
 import type { DataManager } from '../../services/dataManager/DataManager';
-import type { SendableCustomers } from '../../storage/queues/accountFilter';
-import { runSurveyAnswersPass } from '../../storage/queues/surveyAnswersPass';
+import type { SendableCustomers } from '../../services/sync/accountFilter';
+import { runSurveyAnswersPass } from '../../services/sync/surveyAnswersPass';
 import { surveyConsole } from './surveyConsole';
 
 export interface ScreenPassInputs {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useDatabaseManager } from '../../storage/DatabaseManager';
+import { useDatabaseManager } from '../dataManager/DatabaseManager';
 import type { OnlineDataManager } from '../dataManager/DataManager';
 import { installAccountRemovedStage } from '../http';
 import type { APIManagerDeps } from './APIManagerDeps';

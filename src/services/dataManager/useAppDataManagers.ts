@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useDatabaseManager } from '../../storage/DatabaseManager';
+import { useDatabaseManager } from './DatabaseManager';
 import { useAPIManager } from '../api/APIManager';
 import type { DataManager } from './DataManager';
 

@@ -9,8 +9,8 @@ import {
 } from '../../services/analytics';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import Log from '../../services/Log';
-import { syncPublicSurveySubmissions as sendPublicSurveySubmissions } from '../../storage/queues/publicSurveySubmissionsPass';
-import { runSurveyAnswersPass } from '../../storage/queues/surveyAnswersPass';
+import { syncPublicSurveySubmissions as sendPublicSurveySubmissions } from '../../services/sync/publicSurveySubmissionsPass';
+import { runSurveyAnswersPass } from '../../services/sync/surveyAnswersPass';
 
 /** The analytics call of the sending jobs. */
 export type Track = (event: string, params?: TrackingParams | null) => unknown;

@@ -4,8 +4,8 @@ import type { WMASurveyEntry } from '../../records/wma';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import Log from '../../services/Log';
 import { SyncOperation, SyncStatus, type SyncStatusRecord } from '../../services/settings';
-import { sameSignInAsNow } from '../../storage/queues/accountFilter';
-import { replayWMAQueue } from '../../storage/queues/wmaReplayPass';
+import { sameSignInAsNow } from '../../services/sync/accountFilter';
+import { replayWMAQueue } from '../../services/sync/wmaReplayPass';
 
 export type SetSyncStatus = Dispatch<SetStateAction<SyncStatusRecord>>;
 

@@ -7,7 +7,7 @@ import { sandbox } from '../../../../test/sandboxClient';
 import { clientConfig } from '../../../client_configs';
 import { buildClientConfig } from '../../../client_configs/editions';
 import { datePickerStandIn } from '../../../platform/dateTimePicker/jestStandIn';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { ForgotUsername } from '../ForgotUsername';
 import { renderSignInScreen, type SignInHarness } from '../testSupport/signInHarness';
 

@@ -8,7 +8,7 @@ import { sandbox, SIGN_IN_FAULTS, type FaultRule } from '../../../../test/sandbo
 import type { Customer } from '../../../records/accounts';
 import { initialTheme } from '../../../services/theme';
 import { database } from '../../../storage/database';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { dumpAllUsers, getActiveUser } from '../../../storage/repositories/accounts';
 import { LegacySignIn } from '../LegacySignIn';
 import { SignIn } from '../SignIn';

@@ -12,7 +12,7 @@ import { serialiseError } from '../../../services/logging/serialiseError';
 import Log from '../../../services/Log';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import { readQueryValues } from '../../../services/helpers/urls';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { dumpAllUsers, getActiveUser } from '../../../storage/repositories/accounts';
 import { SSOSignIn } from '../SSOSignIn';
 import { renderSignInScreen, type SignInHarness } from '../testSupport/signInHarness';

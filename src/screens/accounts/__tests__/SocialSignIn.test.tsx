@@ -9,7 +9,7 @@ import type { SocialLoginResponse } from '../../../records/accounts';
 import type { Logger } from '../../../services/logging/Logger';
 import { serialiseError } from '../../../services/logging/serialiseError';
 import Log from '../../../services/Log';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { LegacySignIn } from '../LegacySignIn';
 import { socialSignUpPage } from '../signIn/useSocialSignIn';
 import { renderSignInScreen, type SignInHarness } from '../testSupport/signInHarness';

@@ -17,7 +17,7 @@ import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { AppSettingsContext, type AppSettingsContextValue } from '../../../services/settings';
 import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { storeConfirmedAccount } from '../../../storage/repositories/accounts';
 
 export const onlineManager = createAPIManager({ offline: DatabaseManager });

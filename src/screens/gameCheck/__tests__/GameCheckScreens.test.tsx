@@ -8,7 +8,7 @@ import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, settle, signIn } from '../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { ExemptSurveysList } from '../exempt/ExemptSurveysList';
 import { GameCheckList } from '../GameCheckList';

@@ -8,7 +8,7 @@ import { webViewFake } from '../../../platform/webview/jestStandIn';
 import type { Customer } from '../../../records/accounts';
 import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
 import { getIsPushNotificationPermissionEnabled } from '../../../services/helpers/pushPermission';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { Inbox } from '../inbox/Inbox';
 import { Message } from '../message/Message';
 import { renderInboxScreen } from '../testSupport/inboxHarness';

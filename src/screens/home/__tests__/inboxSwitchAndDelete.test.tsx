@@ -7,7 +7,7 @@ import type { DeviceNotificationPreferences, InboxMessage } from '../../../recor
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { getIsPushNotificationPermissionEnabled } from '../../../services/helpers/pushPermission';
 import Log from '../../../services/Log';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { Inbox } from '../inbox/Inbox';
 import { renderInboxScreen, userActionTitles } from '../testSupport/inboxHarness';
 

@@ -8,7 +8,7 @@ import { manager, signIn } from '../../../services/api/__fixtures__/onlineSessio
 import { readDeviceId } from '../../../services/api/deviceId';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { MarketingSubscriptions } from '../marketing/MarketingSubscriptions';
 import { renderInboxScreen } from '../testSupport/inboxHarness';
 

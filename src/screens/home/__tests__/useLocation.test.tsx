@@ -9,7 +9,7 @@ import type { Customer } from '../../../records/accounts';
 import { logEntries } from '../../../services/analytics/testSupport/fakeLog';
 import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { STORED_LOCATION_KEY, storedLocationRecord } from '../location/storedLocation';
 import { useLocation, type LocationOperations } from '../location/useLocation';
 import { homeHarness, type HomeState } from '../testSupport/homeHarness';

@@ -10,9 +10,9 @@ import type { WebViewItem } from '../../../services/dataManager/settingsRecords'
 import Log from '../../../services/Log';
 import { findWebView } from '../../../services/settings/webViewLookup';
 import { reportNetwork } from '../../../shell/testSupport/shellHarness';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
-import { syncAllPendingSurveys } from '../../../storage/queues/surveyAnswersPass';
+import { syncAllPendingSurveys } from '../../../services/sync/surveyAnswersPass';
 import { renderLicenses } from '../testSupport/licensesHarness';
 
 const BUY_PAGE: WebViewItem = { Id: 'BuyLicense', URL: 'https://portal.example.org/Licenses/Buy', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' };

@@ -4,7 +4,7 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { ContentValue } from '../../../services/dataManager/settingsRecords';
 import Log from '../../../services/Log';
 import { sendableCustomers } from '../../accounts/linkedAccounts';
-import { syncAllPendingSurveys } from '../../../storage/queues/surveyAnswersPass';
+import { syncAllPendingSurveys } from '../../../services/sync/surveyAnswersPass';
 import { partitionLicenses, type LicenseTabs } from './licenseLists';
 import { updateSavedSurveys } from './updateSavedSurveys';
 

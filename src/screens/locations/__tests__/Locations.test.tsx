@@ -6,7 +6,7 @@ import { sandbox } from '../../../../test/sandboxClient';
 import type { SelectedLocation } from '../../../records/home';
 import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { STORED_LOCATION_KEY } from '../../home/location/storedLocation';
 import { homeHarness, type HomeState } from '../../home/testSupport/homeHarness';
 import { Locations } from '../Locations';

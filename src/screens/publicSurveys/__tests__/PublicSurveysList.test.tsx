@@ -8,7 +8,7 @@ import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPublicSurveySubmissions } from '../../../storage/repositories/publicSurveySubmissions';
 import { renderScreen, surveyStandIn } from '../__fixtures__/screenHarness';
 import { PublicSurveysList } from '../PublicSurveysList';

@@ -6,7 +6,7 @@ import type { Customer } from '../../../records/accounts';
 import type { SingleSubmittedSurvey, SurveyAnswers } from '../../../records/surveys';
 import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
 import { storeOrUpdatePublicSurveysByCustomerId } from '../../../storage/repositories/surveyLists';
 import { TransformSubmittedSurveysToViewModel } from '../../surveys/submittedSurveysViewModel';

@@ -3,7 +3,7 @@ import { sandbox } from '../../../../test/sandboxClient';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
 import Log from '../../../services/Log';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPublicSurveySubmissions } from '../../../storage/repositories/publicSurveySubmissions';
 import { storeOrUpdatePublicSurveysByCustomerId } from '../../../storage/repositories/surveyLists';
 import { submitPublicSurvey } from '../submitPublicSurvey';

@@ -16,7 +16,7 @@ import { StartNetworkManager } from '../../../services/dataManager/StartNetworkM
 import { AppSettingsContext } from '../../../services/settings';
 import type { RootStackParamList } from '../../../shell/navigationTypes';
 import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { Survey } from '../Survey';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

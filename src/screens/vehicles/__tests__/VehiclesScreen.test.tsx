@@ -15,7 +15,7 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
 import { AppSettingsContext } from '../../../services/settings';
 import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { VehiclesScreen } from '../VehiclesScreen';
 
 const Stack = createNativeStackNavigator();

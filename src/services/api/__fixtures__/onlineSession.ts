@@ -2,7 +2,7 @@
 // stand-in for the sign-in context's request handler (bearer token and `Username` of a real
 // sign-in), the account-removed stage with a recording alert, and the managers to call.
 import { createAPIManager } from '../APIManager';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { installAccountRemovedStage, installSignInRequestStage } from '../../http';
 import { httpCall, sandboxUrls, SAMPLE_USERS, stateApiHeaders } from '../../../../test/sandboxClient';
 

@@ -2,7 +2,7 @@
 // HTTP clients, against the local copy of the agency's servers.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { createUser } from '../../../storage/repositories/accounts';
 import { createCustomer } from '../../../storage/repositories/customers';
 import { alerts, manager, settle, signIn, signOut } from '../__fixtures__/onlineSession';

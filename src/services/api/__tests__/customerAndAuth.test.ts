@@ -1,7 +1,7 @@
 // Customer reads with their own fallbacks, and the sign-in calls, which store nothing and propagate.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../test/sandboxClient';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { checkCustomerExists, createCustomer, getCustomerById } from '../../../storage/repositories/customers';
 import { manager, settle, signIn, signOut } from '../__fixtures__/onlineSession';
 

@@ -2,7 +2,7 @@
 // of the agency's servers: which answers are kept, and which failures reach the caller.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { cacheValue } from '../../../storage/repositories/caches';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import { createDeviceOperations } from '../groups/device';

@@ -3,7 +3,7 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import type { CurrentWMACheckIn, WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import {
   saveOrUpdateCurrentWMACheckIn,
   saveOrUpdatePreviousWMACheckIns,

@@ -1,7 +1,7 @@
 // Licence and survey calls that are not stored, or that propagate their failures.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, settle, signIn } from '../__fixtures__/onlineSession';
 

@@ -2,7 +2,7 @@
 // and the offline manager has no inbox, so every failure must reach the caller.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { createMessageOperations } from '../groups/messages';
 import { readDeviceId } from '../deviceId';
 import { signIn } from '../__fixtures__/onlineSession';

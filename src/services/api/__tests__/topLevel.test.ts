@@ -2,7 +2,7 @@
 // services: asset files, the two place lookups and the edition's drawer entries.
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import { clientConfig } from '../../../client_configs';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { createTopLevelCalls } from '../groups/topLevel';
 
 const calls = createTopLevelCalls({ offline: DatabaseManager });

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { useAppDataManagers } from '../../dataManager/useAppDataManagers';
 import { installAccountRemovedStage } from '../../http';
 

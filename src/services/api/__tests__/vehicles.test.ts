@@ -2,7 +2,7 @@
 // back to it on every failure outcome of the vehicles client.
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage/repositories/vehicles';
 import { createVehicleOperations } from '../groups/vehicles';
 import { settle } from '../__fixtures__/onlineSession';

@@ -5,7 +5,7 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox, sandboxUrls, SAMPLE_USERS } from '../../../../test/sandboxClient';
 import { cookieStore } from '../../../platform/cookies/jestStandIn';
 import type { Customer } from '../../../records/accounts';
-import { DatabaseManager } from '../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import * as appSettings from '../../../storage/repositories/appSettings';
 import { cacheValue } from '../../../storage/repositories/caches';
 import { AuthProvider, useAuthContext } from '../../auth/AuthContext';

@@ -6,7 +6,7 @@ import { resetDatabase } from '../../../../../test/db';
 import { CURRENT_CUSTOMER_FAULTS, sandbox, type FaultRule } from '../../../../../test/sandboxClient';
 import { answerTimeout } from '../../../../services/http';
 import { database } from '../../../../storage/database';
-import { DatabaseManager } from '../../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { dumpAllUsers, fetchUserByCustomerId, getLastLoginDate, storeConfirmedAccount } from '../../../../storage/repositories/accounts';
 import { activeOnPhone, onlineManager, renderSignInScreen, serverAccount, type SignInHarness } from '../../testSupport/signInHarness';
 import { switchToAccount, type SwitchOutcome } from '../switchToAccount';

@@ -6,7 +6,7 @@ import { sandbox } from '../../../../../test/sandboxClient';
 import type { Customer } from '../../../../records/accounts';
 import { manager, settle, signIn } from '../../../../services/api/__fixtures__/onlineSession';
 import Log from '../../../../services/Log';
-import { DatabaseManager } from '../../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { storeSurveyAnswers } from '../../../../storage/repositories/surveyAnswersQueue';
 import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
 

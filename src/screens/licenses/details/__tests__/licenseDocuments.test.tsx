@@ -13,7 +13,7 @@ import { getDocumentsDirectoryPath } from '../../../../services/helpers';
 import Log from '../../../../services/Log';
 import { findWebViewNoBrackets } from '../../../../services/settings/webViewLookup';
 import { reportNetwork } from '../../../../shell/testSupport/shellHarness';
-import { DatabaseManager } from '../../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
 import { fetchStoreAndOpenPdf } from '../openDocument';
 

@@ -6,7 +6,7 @@ import { sandbox, SAMPLE_USERS } from '../../../../../test/sandboxClient';
 import { manager as onlineManager, settle } from '../../../../services/api/__fixtures__/onlineSession';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
-import { DatabaseManager } from '../../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { openedParams, renderVehicleRoute, type VehicleScreenSetup } from '../../testSupport/vehicleScreensHarness';
 import { VehicleDetailsScreen } from '../VehicleDetailsScreen';
 

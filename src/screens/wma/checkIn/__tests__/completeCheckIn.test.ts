@@ -7,7 +7,7 @@ import { manager as onlineManager, signIn, signOut } from '../../../../services/
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
 import { initialSyncStatus, SyncStatus, type SyncStatusRecord } from '../../../../services/settings';
-import { DatabaseManager } from '../../../../storage/DatabaseManager';
+import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { getLicensePlate, saveLicensePlateNumber } from '../../../../storage/repositories/licensePlate';
 import { getAllWMACheckIns } from '../../../../storage/repositories/wmaQueue';
 import { CHECK_IN_FAILED } from '../checkInRules';

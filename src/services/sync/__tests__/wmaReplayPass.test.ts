@@ -1,17 +1,17 @@
 import { resetDatabase } from '../../../../test/db';
 import type { WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
-import { RefusedAnswer } from '../../../services/http';
-import Log from '../../../services/Log';
-import { database } from '../../database';
-import { getCurrentWMACheckIn, saveOrUpdateCurrentWMACheckIn, saveOrUpdateWMAs } from '../../repositories/wma';
+import { RefusedAnswer } from '../../http';
+import Log from '../../Log';
+import { database } from '../../../storage/database';
+import { getCurrentWMACheckIn, saveOrUpdateCurrentWMACheckIn, saveOrUpdateWMAs } from '../../../storage/repositories/wma';
 import {
   getAllWMACheckIns,
   getAllWMACheckOutsWithOfflineCheckIn,
   getAllWMACheckOutsWithoutOfflineCheckIn,
   saveWMACheckIn,
   saveWMACheckOut,
-} from '../../repositories/wmaQueue';
-import { area, checkInBody, checkOutBody, openVisit } from '../../repositories/__fixtures__/wma';
+} from '../../../storage/repositories/wmaQueue';
+import { area, checkInBody, checkOutBody, openVisit } from '../../../storage/repositories/__fixtures__/wma';
 import { replayWMAQueue, type WMAReplayCalls } from '../wmaReplayPass';
 
 beforeEach(() => resetDatabase());

@@ -1,4 +1,4 @@
-import { currentSignInGeneration } from '../../services/auth/installSignInStages';
+import { currentSignInGeneration } from '../auth/installSignInStages';
 
 /**
  * Queued work is sent only under the account it was made under: a pass gets the customer numbers

@@ -1,9 +1,9 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
-import { logOperationFailure } from '../repositories/failures';
-import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../repositories/surveyAnswersQueue';
+import { logOperationFailure } from '../../storage/repositories/failures';
+import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../../storage/repositories/surveyAnswersQueue';
 import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
-import { oneAtATime } from '../../services/helpers/oneAtATime';
-import { wasRefusedByServer } from '../../services/http';
+import { oneAtATime } from '../helpers/oneAtATime';
+import { wasRefusedByServer } from '../http';
 
 /** The data manager's survey post: survey id, the licence's `TrxDetailId` as text, the answers. */
 export type SubmitSurvey = (

@@ -1,10 +1,10 @@
 import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
-import { logOperationFailure } from '../repositories/failures';
-import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../repositories/publicSurveySubmissions';
-import { readPendingAnswers } from '../repositories/surveyAnswersQueue';
+import { logOperationFailure } from '../../storage/repositories/failures';
+import { deletePublicSurveySubmission, getAllPublicSurveySubmissions } from '../../storage/repositories/publicSurveySubmissions';
+import { readPendingAnswers } from '../../storage/repositories/surveyAnswersQueue';
 import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
-import { oneAtATime } from '../../services/helpers/oneAtATime';
-import { wasRefusedByServer } from '../../services/http';
+import { oneAtATime } from '../helpers/oneAtATime';
+import { wasRefusedByServer } from '../http';
 
 /** The data manager's survey post: survey id, the stored licence number, the answers. */
 export type SubmitPublicSurvey = (

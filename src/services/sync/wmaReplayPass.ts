@@ -6,9 +6,9 @@ import type {
   WMACheckOutBody,
   WMACheckOutResult,
 } from '../../records/wma';
-import { logOperationFailure } from '../repositories/failures';
-import { readStoredRecord } from '../repositories/rows';
-import { deleteCurrentWMACheckIn } from '../repositories/wma';
+import { logOperationFailure } from '../../storage/repositories/failures';
+import { readStoredRecord } from '../../storage/repositories/rows';
+import { deleteCurrentWMACheckIn } from '../../storage/repositories/wma';
 import {
   deleteWMACheckOut,
   getAllWMACheckIns,
@@ -17,10 +17,10 @@ import {
   settleReplayedCheckIn,
   type PendingWMACheckInRow,
   type PendingWMACheckOutRow,
-} from '../repositories/wmaQueue';
+} from '../../storage/repositories/wmaQueue';
 import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
-import { oneAtATime } from '../../services/helpers/oneAtATime';
-import { wasRefusedByServer } from '../../services/http';
+import { oneAtATime } from '../helpers/oneAtATime';
+import { wasRefusedByServer } from '../http';
 
 /** The online data manager's WMA calls that the replay needs. */
 export interface WMAReplayCalls {

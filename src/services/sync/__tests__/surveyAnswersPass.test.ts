@@ -1,8 +1,8 @@
 import { resetDatabase } from '../../../../test/db';
 import type { SubmitSurveyResult, SurveyAnswers } from '../../../records/surveys';
-import { RefusedAnswer } from '../../../services/http';
-import Log from '../../../services/Log';
-import { getAllPendingSurveys, storeSurveyAnswers } from '../../repositories/surveyAnswersQueue';
+import { RefusedAnswer } from '../../http';
+import Log from '../../Log';
+import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { runSurveyAnswersPass, syncAllPendingSurveys, type SubmitSurvey } from '../surveyAnswersPass';
 
 beforeEach(() => resetDatabase());

@@ -1,8 +1,8 @@
 import { resetDatabase } from '../../../../test/db';
 import type { SubmitSurveyResult, SurveyAnswers } from '../../../records/surveys';
-import { RefusedAnswer } from '../../../services/http';
-import Log from '../../../services/Log';
-import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../repositories/publicSurveySubmissions';
+import { RefusedAnswer } from '../../http';
+import Log from '../../Log';
+import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
 import { syncPublicSurveySubmissions } from '../publicSurveySubmissionsPass';
 
 beforeEach(() => resetDatabase());

@@ -3,11 +3,11 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
-import { answerTimeout } from '../../../services/http';
-import Log from '../../../services/Log';
-import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../repositories/publicSurveySubmissions';
-import { getAllPendingSurveys, storeSurveyAnswers } from '../../repositories/surveyAnswersQueue';
+import { manager, signIn } from '../../api/__fixtures__/onlineSession';
+import { answerTimeout } from '../../http';
+import Log from '../../Log';
+import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
+import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { syncPublicSurveySubmissions } from '../publicSurveySubmissionsPass';
 import { runSurveyAnswersPass } from '../surveyAnswersPass';
 

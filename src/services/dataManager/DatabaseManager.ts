@@ -4,9 +4,9 @@
  * what needs the server. Members that only exist online are left out entirely, so callers can
  * test for them. It keeps no state: everything lives in the local database.
  */
-import type { License } from '../records/licenses';
-import type { DataManager } from '../services/dataManager/DataManager';
-import Log from '../services/Log';
+import type { License } from '../../records/licenses';
+import type { DataManager } from './DataManager';
+import Log from '../Log';
 import {
   isCheckInDetails,
   isContentValueList,
@@ -19,30 +19,30 @@ import {
   isWebViewList,
   isWMAList,
   type Guard,
-} from '../services/api/answerGuards';
-import { unavailableOffline } from '../services/helpers/promises';
-import { getCachedValue, getCachedValueByCustomerId, type SingleRowTable } from './repositories/caches';
-import { getActiveAccountCustomer, getCustomerById } from './repositories/customers';
-import { getLinkedUsers } from './repositories/linkedUsers';
+} from '../api/answerGuards';
+import { unavailableOffline } from '../helpers/promises';
+import { getCachedValue, getCachedValueByCustomerId, type SingleRowTable } from '../../storage/repositories/caches';
+import { getActiveAccountCustomer, getCustomerById } from '../../storage/repositories/customers';
+import { getLinkedUsers } from '../../storage/repositories/linkedUsers';
 import {
   getPushNotificationsPreferences,
   saveOrUpdatePushNotificationsPreferences,
-} from './repositories/pushNotificationsPreferences';
-import { parseStored } from './repositories/rows';
+} from '../../storage/repositories/pushNotificationsPreferences';
+import { parseStored } from '../../storage/repositories/rows';
 import {
   getExemptSurveys,
   getPublicSurveysByCustomerId,
   getSubmittedExemptSurveys,
-} from './repositories/surveyLists';
-import { getSurvey, getSurveyResponse } from './repositories/surveys';
-import { getCachedVehicleDetails, getCachedVehiclesByCustomerId } from './repositories/vehicles';
+} from '../../storage/repositories/surveyLists';
+import { getSurvey, getSurveyResponse } from '../../storage/repositories/surveys';
+import { getCachedVehicleDetails, getCachedVehiclesByCustomerId } from '../../storage/repositories/vehicles';
 import {
   getCurrentWMACheckIn,
   getPreviousWMACheckIns,
   getWMACheckInDetailById,
   getWMAs,
-} from './repositories/wma';
-import { saveWMACheckIn, saveWMACheckOut } from './repositories/wmaQueue';
+} from '../../storage/repositories/wma';
+import { saveWMACheckIn, saveWMACheckOut } from '../../storage/repositories/wmaQueue';
 
 /**
  * A stored setting that still has the shape the server's answer was checked for; a damaged one

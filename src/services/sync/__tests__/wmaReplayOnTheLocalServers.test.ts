@@ -4,11 +4,11 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { WMA, WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
-import { answerTimeout } from '../../../services/http';
-import Log from '../../../services/Log';
-import { DatabaseManager } from '../../DatabaseManager';
-import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn, getAllWMACheckOutsWithoutOfflineCheckIn } from '../../repositories/wmaQueue';
+import { manager, signIn } from '../../api/__fixtures__/onlineSession';
+import { answerTimeout } from '../../http';
+import Log from '../../Log';
+import { DatabaseManager } from '../../dataManager/DatabaseManager';
+import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn, getAllWMACheckOutsWithoutOfflineCheckIn } from '../../../storage/repositories/wmaQueue';
 import { replayWMAQueue } from '../wmaReplayPass';
 
 const HUNTER = 1001;
