@@ -13,7 +13,7 @@ import { createElement } from 'react';
 
 import type { SurveyDefinition, SurveyQuestion } from '../src/records/surveys';
 import { changeAnswer, processEventsForSurvey } from '../src/screens/surveys/model/questionEvents';
-import { questionMessages, visibleQuestions } from '../src/screens/surveys/model/pageView';
+import { questionMessages } from '../src/screens/surveys/model/pageView';
 import { formatSurvey } from '../src/screens/surveys/model/shaping';
 import { findPage } from '../src/screens/surveys/model/surveyState';
 import type { ValidationError } from '../src/screens/surveys/model/validationRules';
@@ -73,7 +73,9 @@ function timeChanges(questionCount: number, pageSize: number): number {
   for (let round = 0; round < ROUNDS; round += 1) {
     const question = pageQuestions[round % pageQuestions.length];
     survey = changeAnswer(survey, question.SurveyQuestionId, pageId, answers[round % answers.length]);
-    for (const shown of visibleQuestions(findPage(survey, pageId))) drawn += questionMessages(errors, shown.SurveyQuestionId).length + 1;
+    // The page draws its questions that are not hidden, each with its messages.
+    const shownQuestions = (findPage(survey, pageId)?.SurveyPageQuestions ?? []).filter((question) => !question.Hidden);
+    for (const shown of shownQuestions) drawn += questionMessages(errors, shown.SurveyQuestionId).length + 1;
   }
   const elapsed = (performance.now() - started) / ROUNDS;
   if (drawn === 0) throw new Error('nothing was drawn');

@@ -12,8 +12,15 @@ import SqliteDatabase from 'better-sqlite3';
 
 import { database } from '../src/storage/database';
 import { migrations } from '../src/storage/migrations';
-import { startedUp } from '../src/storage/openDatabase';
 import { schema } from '../src/storage/schema';
+
+/**
+ * Settles once the start-up work is done: it runs as the first write block, and write blocks run one
+ * after another, so an empty one queued now ends after it. Never rejects.
+ */
+function startedUp(db: Database): Promise<void> {
+  return db.write(async () => undefined).catch(() => undefined);
+}
 
 /**
  * Empties every table of the app's database (a private in-memory one per test file). Waits for the

@@ -74,6 +74,8 @@ async function applySetting(description: string, apply: () => Promise<void>): Pr
   }
 }
 
+// The four settings below are part of the analytics module's published interface; the app itself calls none of them.
+
 export function setGoogleAnalyticsUserProperty(name: string, value: string | null): Promise<void> {
   return applySetting('user property', () => firebaseAnalyticsSdk.setUserProperty(name, value));
 }

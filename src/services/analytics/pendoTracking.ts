@@ -42,6 +42,7 @@ export function trackPendoEvent(event: string, params: TrackingParams): void {
   pendoSdk.track(event, params);
 }
 
+/** Ends the Pendo session. Part of the analytics module's published interface; the app itself never ends one. */
 export function endPendoSession(): void {
   pendoSdk.endSession();
 }

@@ -79,6 +79,10 @@ export async function getCachedValueByCustomerId<T>(
   return parseStored<T>(row.value);
 }
 
+/**
+ * The one row of a customer in an account-linked cache, or nothing when there is none or more than one.
+ * Part of this repository's published operations (for account removal); nothing in the app calls it yet.
+ */
 export async function getRecordByCustomerId(
   table: AccountLinkedTable,
   customerId: number,

@@ -1,10 +1,4 @@
-import type { FormattedSurveyPage, FormattedSurveyQuestion } from '../../../records/surveys';
 import type { ValidationError } from './validationRules';
-
-/** What the page navigator draws of a page: the visible questions and the lines under each. */
-
-export const visibleQuestions = (page: FormattedSurveyPage | undefined): FormattedSurveyQuestion[] =>
-  (page?.SurveyPageQuestions ?? []).filter((question) => !question.Hidden);
 
 /** Every tag ("<", one or more characters, ">") taken out; entities stay as they are. */
 export const withoutTags = (text: string): string => text.replace(/<[^>]+>/g, '');

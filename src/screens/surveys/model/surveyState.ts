@@ -17,10 +17,6 @@ export function findQuestionOnPage(page: FormattedSurveyPage | undefined, questi
   return page?.SurveyPageQuestions.find((question) => question.SurveyQuestionId === questionId);
 }
 
-export function findQuestion(survey: FormattedSurvey | null | undefined, pageId: number, questionId: number): FormattedSurveyQuestion | undefined {
-  return findQuestionOnPage(findPage(survey, pageId), questionId);
-}
-
 function changedQuestion(question: FormattedSurveyQuestion, changes: QuestionChanges): FormattedSurveyQuestion {
   const keys = Object.keys(changes) as (keyof QuestionChanges)[];
   return keys.some((key) => question[key] !== changes[key]) ? { ...question, ...changes } : question;

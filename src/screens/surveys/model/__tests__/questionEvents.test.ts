@@ -3,7 +3,7 @@ import moment from 'moment';
 import type { FormattedSurvey } from '../../../../records/surveys';
 import { changeAnswer, evaluateQuestionEvents, handleBlurEvent, processEventsForSurvey, testEvent, type EventPass } from '../questionEvents';
 import { formatSurvey } from '../shaping';
-import { findQuestion } from '../surveyState';
+import { findPage, findQuestionOnPage } from '../surveyState';
 import { definition, event, page, question } from '../__fixtures__/surveys';
 
 const today = moment().format('MM/DD/yyyy');
@@ -63,7 +63,7 @@ function surveyWith(events: ReturnType<typeof event>[], first: Partial<Parameter
   );
 }
 
-const target = (survey: FormattedSurvey, id = 2, pageId = 1) => findQuestion(survey, pageId, id)!;
+const target = (survey: FormattedSurvey, id = 2, pageId = 1) => findQuestionOnPage(findPage(survey, pageId), id)!;
 
 describe('load pass', () => {
   it('shows a hidden target when the initial answer passes, and reverses nothing', () => {
