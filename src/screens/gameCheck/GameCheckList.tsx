@@ -17,23 +17,15 @@ import type { RootStackParamList } from '../../shell/navigationTypes';
 import { useNetworkState } from '../../shell/useNetworkState';
 import { getCustomSurveys, getCustomSurveysWithResponseWithPending } from '../licenses/gameCheck/entries';
 import { ExemptModal } from './ExemptModal';
-import { TabScreens, type GameCheckTabs } from './gameCheckLists';
+import { TabScreens } from './gameCheckLists';
 import { GameCheckTabList } from './GameCheckTabList';
 import { navigateToGameCheck, portalPageReachable, type GameCheckNavigationInputs } from './navigateToGameCheck';
 import { useGameCheckListLoad } from './useGameCheckListLoad';
+import { useFirstTabOnNewLists } from '../tabbedLists/useFirstTabOnNewLists';
+import { useTabBarOptions } from '../tabbedLists/useTabBarOptions';
 import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 
 const Tab = createMaterialTopTabNavigator();
-
-/** A new number whenever the lists' content changes. */
-function useListsVersion(tabs: GameCheckTabs): number {
-  const [version, setVersion] = useState({ tabs, count: 0 });
-  if (version.tabs !== tabs) {
-    const same = JSON.stringify(version.tabs) === JSON.stringify(tabs);
-    setVersion({ tabs, count: same ? version.count : version.count + 1 });
-  }
-  return version.count;
-}
 
 /** The selected customer's harvest licences in the Available and Submitted tabs, with licence-exempt Game Check below. */
 export function GameCheckList() {
@@ -43,9 +35,8 @@ export function GameCheckList() {
   const network = useNetworkState();
   const insets = useSafeAreaInsets();
   const styles = useThemedStyles(makeStyles);
-  const tabColors = useThemedStyles((theme) => ({ active: theme.themeColors.PrimaryColor, inactive: theme.themeColors.DisabledTextColor }));
+  const tabBarOptions = useTabBarOptions();
   const { tabs, exemptShown } = useGameCheckListLoad();
-  const listsVersion = useListsVersion(tabs);
   const [noticeShown, setNoticeShown] = useState(false);
   const title = params?.name ?? '';
 
@@ -57,14 +48,7 @@ export function GameCheckList() {
     navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={initialTitle.current} subHeader={<LinkedAccountsBar />} /> });
   }, [navigation]);
 
-  // New lists start on Available again. The tab navigator keeps its state in this screen's route, so
-  // it is told to show Available rather than drawn anew.
-  const shownVersion = useRef(listsVersion);
-  useEffect(() => {
-    if (shownVersion.current === listsVersion) return;
-    shownVersion.current = listsVersion;
-    navigation.navigate('GameCheckList', { name: initialTitle.current, screen: TabScreens.Available });
-  }, [listsVersion, navigation]);
+  useFirstTabOnNewLists(tabs, () => navigation.navigate('GameCheckList', { name: initialTitle.current, screen: TabScreens.Available }));
 
   const latest = useLatest({ getWebView, network });
   const onOpen = useCallback(
@@ -87,13 +71,7 @@ export function GameCheckList() {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="game-check-list-screen">
       <Tab.Navigator
         initialRouteName={TabScreens.Available}
-        screenOptions={{
-          tabBarActiveTintColor: tabColors.active,
-          tabBarInactiveTintColor: tabColors.inactive,
-          tabBarIndicatorStyle: { backgroundColor: tabColors.active },
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-        }}
+        screenOptions={tabBarOptions}
       >
         <Tab.Screen name={TabScreens.Available} options={{ title: 'Available', tabBarAccessibilityLabel: 'Available' }}>
           {() => <GameCheckTabList licenses={tabs.available} type={GameCheckType.active} onOpen={onOpen} testID="game-check-available" />}
@@ -120,8 +98,6 @@ export function GameCheckList() {
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
-    tabLabel: { fontWeight: 'bold', fontSize: 14 },
-    tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
     exemptBand: { backgroundColor: 'white', padding: 16 },
     exemptButton: { height: 45 },
     exemptText: { color: themeColors.PrimaryColor, fontWeight: 'bold', fontSize: fontSizes.body },

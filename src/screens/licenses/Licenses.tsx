@@ -14,23 +14,15 @@ import type { RootStackParamList } from '../../shell/navigationTypes';
 import { isOnline, useNetworkState } from '../../shell/useNetworkState';
 import { ConfirmAccountModal } from './list/ConfirmAccountModal';
 import { HelpModal } from './list/HelpModal';
-import { TabScreens, type LicenseTabs } from './list/licenseLists';
+import { TabScreens } from './list/licenseLists';
 import { LicenseTabList } from './list/LicenseTabList';
 import { useLicensesLoad } from './list/useLicensesLoad';
+import { useFirstTabOnNewLists } from '../tabbedLists/useFirstTabOnNewLists';
+import { useTabBarOptions } from '../tabbedLists/useTabBarOptions';
 
 const Tab = createMaterialTopTabNavigator();
 
 const BUY_LICENSE_PAGE = 'BuyLicense';
-
-/** A new number whenever the lists' content changes. */
-function useListsVersion(tabs: LicenseTabs): number {
-  const [version, setVersion] = useState({ tabs, count: 0 });
-  if (version.tabs !== tabs) {
-    const same = JSON.stringify(version.tabs) === JSON.stringify(tabs);
-    setVersion({ tabs, count: same ? version.count : version.count + 1 });
-  }
-  return version.count;
-}
 
 /** The selected customer's licences in the ACTIVE and HISTORY tabs, under the buy button. */
 export function Licenses() {
@@ -38,10 +30,9 @@ export function Licenses() {
   const { webViews, getWebView } = useAppSettings();
   const { track } = useTrackingServiceContext();
   const styles = useThemedStyles(makeStyles);
-  const tabColors = useThemedStyles((theme) => ({ active: theme.themeColors.PrimaryColor, inactive: theme.themeColors.DisabledTextColor }));
+  const tabBarOptions = useTabBarOptions();
   const network = useNetworkState();
   const { tabs, displayText } = useLicensesLoad();
-  const listsVersion = useListsVersion(tabs);
   const [buyUrl, setBuyUrl] = useState<string | undefined>(undefined);
   const [accountDialogShown, setAccountDialogShown] = useState(false);
 
@@ -55,14 +46,7 @@ export function Licenses() {
     if (url) setBuyUrl(url);
   }, [webViews]);
 
-  // New lists start on ACTIVE again. The tab navigator keeps its state in this screen's route, so it
-  // is told to show ACTIVE rather than drawn anew.
-  const shownVersion = useRef(listsVersion);
-  useEffect(() => {
-    if (shownVersion.current === listsVersion) return;
-    shownVersion.current = listsVersion;
-    navigation.navigate('Licenses', { screen: TabScreens.Active });
-  }, [listsVersion, navigation]);
+  useFirstTabOnNewLists(tabs, () => navigation.navigate('Licenses', { screen: TabScreens.Active }));
 
   const onOpen = useCallback(
     (license: License) => navigation.navigate('LicenseDetails', { licenseId: license.LicenseNumber ?? '' }),
@@ -100,13 +84,7 @@ export function Licenses() {
       </View>
       <Tab.Navigator
         initialRouteName={TabScreens.Active}
-        screenOptions={{
-          tabBarActiveTintColor: tabColors.active,
-          tabBarInactiveTintColor: tabColors.inactive,
-          tabBarIndicatorStyle: { backgroundColor: tabColors.active },
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-        }}
+        screenOptions={tabBarOptions}
       >
         <Tab.Screen name={TabScreens.Active} options={{ title: 'ACTIVE', tabBarAccessibilityLabel: 'ACTIVE' }}>
           {() => <LicenseTabList licenses={tabs.active} tabScreen={TabScreens.Active} onOpen={onOpen} />}
@@ -131,6 +109,4 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
     buyArea: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: 6 },
     buyButton: { height: 45, justifyContent: 'center', marginHorizontal: 0 },
     displayText: { color: themeColors.LightTextColor, fontSize: fontSizes.small + 2, textAlign: 'center' },
-    tabLabel: { fontWeight: 'bold', fontSize: 14 },
-    tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   });

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccessibleNavigationHeader } from '../../components';
@@ -15,15 +15,18 @@ import type { RootStackScreenProps } from '../../shell/navigationTypes';
 import { useNavigationHelper } from '../surveys/navigation';
 import { PublicSurveyRow } from './PublicSurveyListItem';
 import type { PublicSurveyViewModel } from './publicSurveysViewModel';
-import { PublicSurveyTabList } from './PublicSurveyTabList';
 import { submitPublicSurvey } from './submitPublicSurvey';
 import { SubmittedSurveyRow } from './SubmittedSurveyListItem';
 import { SuccessDialog } from './SuccessDialog';
 import { TabScreens } from './tabs';
 import { usePublicSurveysLoad } from './usePublicSurveysLoad';
+import { TabList } from '../tabbedLists/TabList';
+import { useFirstTabOnNewLists } from '../tabbedLists/useFirstTabOnNewLists';
+import { useTabBarOptions } from '../tabbedLists/useTabBarOptions';
 import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 
 const Tab = createMaterialTopTabNavigator();
+const WHITE_TAB_BAR = { backgroundColor: 'white' };
 
 const availableKey = (survey: PublicSurveyViewModel) => `${survey.SurveyID}-${survey.SurveyScheduleId}`;
 const submittedKey = (survey: SubmittedSurveyViewModel, index: number) => `${index}-${survey.Name}`;
@@ -31,7 +34,7 @@ const submittedKey = (survey: SubmittedSurveyViewModel, index: number) => `${ind
 /** The surveys published for every customer: those to take now, and the customer's submissions. */
 export function PublicSurveysList({ navigation }: RootStackScreenProps<'PublicSurvey'>) {
   const styles = useThemedStyles(makeStyles);
-  const tabColors = useThemedStyles((theme) => ({ active: theme.themeColors.PrimaryColor, inactive: theme.themeColors.DisabledTextColor }));
+  const tabBarOptions = useTabBarOptions(WHITE_TAB_BAR);
   const { selectedManager } = useDataContext();
   const { selectedCustomer } = useAppSettings();
   const { navigateWithCallback } = useNavigationHelper();
@@ -50,15 +53,8 @@ export function PublicSurveysList({ navigation }: RootStackScreenProps<'PublicSu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // New counts start on Available again. The tab navigator keeps its state in this screen's route,
-  // so it is told to show Available rather than drawn anew.
-  const tabsKey = `${available.length}-${submitted.length}`;
-  const shownKey = useRef(tabsKey);
-  useEffect(() => {
-    if (shownKey.current === tabsKey) return;
-    shownKey.current = tabsKey;
-    navigation.navigate('PublicSurvey', { screen: TabScreens.Available });
-  }, [tabsKey, navigation]);
+  // New counts start on Available again.
+  useFirstTabOnNewLists(`${available.length}-${submitted.length}`, () => navigation.navigate('PublicSurvey', { screen: TabScreens.Available }));
 
   const onSubmitted = useCallback(
     async (answers: SurveyAnswers) => {
@@ -94,32 +90,30 @@ export function PublicSurveysList({ navigation }: RootStackScreenProps<'PublicSu
     <View style={styles.page} testID="public-surveys-screen">
       <Tab.Navigator
         initialRouteName={TabScreens.Available}
-        screenOptions={{
-          tabBarActiveTintColor: tabColors.active,
-          tabBarInactiveTintColor: tabColors.inactive,
-          tabBarIndicatorStyle: { backgroundColor: tabColors.active },
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-        }}
+        screenOptions={tabBarOptions}
       >
         <Tab.Screen name={TabScreens.Available} options={{ title: 'Available', tabBarAccessibilityLabel: 'Available' }}>
           {() => (
-            <PublicSurveyTabList
+            <TabList
               rows={available}
               keyOf={availableKey}
               renderRow={(survey) => <PublicSurveyRow survey={survey} onOpen={navigateToPublicSurvey} />}
+              emptyText="No surveys available"
+              initialNumToRender={10}
               testID="public-surveys-available"
             />
           )}
         </Tab.Screen>
         <Tab.Screen name={TabScreens.Submitted} options={{ title: 'Submitted', tabBarAccessibilityLabel: 'Submitted' }}>
           {() => (
-            <PublicSurveyTabList
+            <TabList
               rows={submitted}
               keyOf={submittedKey}
               renderRow={(survey) => (
                 <SubmittedSurveyRow survey={survey} onSingleSubmittedSurveyPress={openSingle} onMultipleSubmittedSurveyPress={openGrouped} />
               )}
+              emptyText="No surveys available"
+              initialNumToRender={10}
               testID="public-surveys-submitted"
             />
           )}
@@ -133,6 +127,4 @@ export function PublicSurveysList({ navigation }: RootStackScreenProps<'PublicSu
 const makeStyles = ({ themeColors }: AppTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
-    tabLabel: { fontWeight: 'bold', fontSize: 14 },
-    tabBar: { backgroundColor: 'white' },
   });

@@ -2,10 +2,10 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clientConfig } from '../../../client_configs';
-import { AccessibleNavigationHeader, AppText } from '../../../components';
+import { AccessibleNavigationHeader } from '../../../components';
 import { GameCheckType, type ExemptSurvey } from '../../../records/licenses';
 import { useTrackScreenView } from '../../../services/analytics';
 import { useDataContext } from '../../../services/dataManager/DataContext';
@@ -19,6 +19,9 @@ import { ExemptTabScreens, type ExemptTabs } from './exemptLists';
 import { ExemptRow } from './ExemptSurveysListItem';
 import { EXEMPT_RELOAD_NAME, loadExemptTabs } from './loadExemptTabs';
 import { openExemptSurvey } from './openExemptSurvey';
+import { TabList } from '../../tabbedLists/TabList';
+import { useFirstTabOnNewLists } from '../../tabbedLists/useFirstTabOnNewLists';
+import { useTabBarOptions } from '../../tabbedLists/useTabBarOptions';
 import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 const Tab = createMaterialTopTabNavigator();
@@ -65,16 +68,6 @@ function useExemptReload(): { tabs: ExemptTabs; records: PendingExemptRecord[] }
   return { tabs, records };
 }
 
-/** A new number whenever the lists' content changes. */
-function useListsVersion(tabs: ExemptTabs): number {
-  const [version, setVersion] = useState({ tabs, count: 0 });
-  if (version.tabs !== tabs) {
-    const same = JSON.stringify(version.tabs) === JSON.stringify(tabs);
-    setVersion({ tabs, count: same ? version.count : version.count + 1 });
-  }
-  return version.count;
-}
-
 interface ExemptTabListProps {
   surveys: ExemptSurvey[];
   type: GameCheckType;
@@ -82,21 +75,15 @@ interface ExemptTabListProps {
   testID: string;
 }
 
+const exemptKey = (survey: ExemptSurvey, index: number) => `${survey.Id}-${survey.SurveyScheduleId ?? ''}-${index}`;
+
 function ExemptTabList({ surveys, type, onOpen, testID }: ExemptTabListProps) {
-  const styles = useThemedStyles(makeStyles);
-  if (surveys.length === 0) {
-    return (
-      <View style={styles.empty} testID={testID}>
-        <AppText style={styles.emptyText}>No products to display</AppText>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      style={styles.list}
-      data={surveys}
-      keyExtractor={(survey, index) => `${survey.Id}-${survey.SurveyScheduleId ?? ''}-${index}`}
-      renderItem={({ item }) => <ExemptRow survey={item} type={type} onOpen={onOpen} />}
+    <TabList
+      rows={surveys}
+      keyOf={exemptKey}
+      renderRow={(survey) => <ExemptRow survey={survey} type={type} onOpen={onOpen} />}
+      emptyText="No products to display"
       testID={testID}
     />
   );
@@ -106,9 +93,8 @@ function ExemptTabList({ surveys, type, onOpen, testID }: ExemptTabListProps) {
 export function ExemptSurveysList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useThemedStyles(makeStyles);
-  const tabColors = useThemedStyles((theme) => ({ active: theme.themeColors.PrimaryColor, inactive: theme.themeColors.DisabledTextColor }));
+  const tabBarOptions = useTabBarOptions();
   const { tabs, records } = useExemptReload();
-  const listsVersion = useListsVersion(tabs);
 
   useTrackScreenView('ExemptSurveysList');
 
@@ -117,13 +103,7 @@ export function ExemptSurveysList() {
     navigation.setOptions({ header: () => <AccessibleNavigationHeader navigation={navigation} title={title} subHeader={<LinkedAccountsBar />} /> });
   }, [navigation]);
 
-  // New lists start on Available again (the tab navigator keeps its state in this screen's route).
-  const shownVersion = useRef(listsVersion);
-  useEffect(() => {
-    if (shownVersion.current === listsVersion) return;
-    shownVersion.current = listsVersion;
-    navigation.navigate('ExemptSurveysList', { screen: ExemptTabScreens.Available });
-  }, [listsVersion, navigation]);
+  useFirstTabOnNewLists(tabs, () => navigation.navigate('ExemptSurveysList', { screen: ExemptTabScreens.Available }));
 
   const latestRecords = useLatest(records);
   const onOpen = useCallback(
@@ -136,13 +116,7 @@ export function ExemptSurveysList() {
     <View style={styles.page} testID="exempt-surveys-screen">
       <Tab.Navigator
         initialRouteName={ExemptTabScreens.Available}
-        screenOptions={{
-          tabBarActiveTintColor: tabColors.active,
-          tabBarInactiveTintColor: tabColors.inactive,
-          tabBarIndicatorStyle: { backgroundColor: tabColors.active },
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-        }}
+        screenOptions={tabBarOptions}
       >
         <Tab.Screen name={ExemptTabScreens.Available} options={{ title: 'Available', tabBarAccessibilityLabel: 'Available' }}>
           {() => <ExemptTabList surveys={tabs.available} type={GameCheckType.active} onOpen={onOpen} testID="exempt-available" />}
@@ -155,12 +129,7 @@ export function ExemptSurveysList() {
   );
 }
 
-const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
+const makeStyles = ({ themeColors }: AppTheme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
-    tabLabel: { fontWeight: 'bold', fontSize: 14 },
-    tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-    list: { flex: 1, backgroundColor: themeColors.PageBackgroundColor },
-    empty: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: themeColors.PageBackgroundColor },
-    emptyText: { fontSize: fontSizes.body, color: themeColors.StandardTextColor ?? '#000000' },
   });

@@ -4,20 +4,24 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 
-interface PublicSurveyTabListProps<Row> {
+export interface TabListProps<Row> {
   rows: Row[];
   renderRow: (row: Row) => ReactElement;
   keyOf: (row: Row, index: number) => string;
+  /** What the tab says when it has no rows. */
+  emptyText: string;
   testID: string;
+  initialNumToRender?: number;
+  windowSize?: number;
 }
 
-/** One tab's rows, or "No surveys available". */
-export function PublicSurveyTabList<Row>({ rows, renderRow, keyOf, testID }: PublicSurveyTabListProps<Row>) {
+/** One tab of a tabbed list screen: its rows, only those on screen drawn, or its empty text. */
+export function TabList<Row>({ rows, renderRow, keyOf, emptyText, testID, initialNumToRender, windowSize }: TabListProps<Row>) {
   const styles = useThemedStyles(makeStyles);
   if (rows.length === 0) {
     return (
       <View style={styles.empty} testID={testID}>
-        <AppText style={styles.emptyText}>No surveys available</AppText>
+        <AppText style={styles.emptyText}>{emptyText}</AppText>
       </View>
     );
   }
@@ -27,7 +31,8 @@ export function PublicSurveyTabList<Row>({ rows, renderRow, keyOf, testID }: Pub
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
-      initialNumToRender={10}
+      initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
       testID={testID}
     />
   );
