@@ -16,7 +16,7 @@ import { CheckInConfirmation } from './CheckInConfirmation';
 import { CheckInFormPage } from './CheckInFormPage';
 import { activitiesOfferedBy, CHECK_IN_PAGE_COUNT, checkPage, type PageErrors } from './checkInRules';
 import { completeCheckIn } from './completeCheckIn';
-import { FormInvalidBanner } from './FormInvalidBanner';
+import { FormInvalidBanner } from '../FormInvalidBanner';
 import { useCheckInWizardLoad } from './useCheckInWizardLoad';
 import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
@@ -163,7 +163,7 @@ export function CheckInContainer({ navigation }: RootStackScreenProps<'CheckInCo
 
   return (
     <View style={styles.screen} testID="check-in-container">
-      {bannerShown ? <FormInvalidBanner ref={bannerTitleRef} onClose={() => setBannerShown(false)} /> : null}
+      {bannerShown ? <FormInvalidBanner look="checkIn" ref={bannerTitleRef} onClose={() => setBannerShown(false)} /> : null}
       <View style={styles.card}>
         <AppText ref={headingRef} style={styles.heading} accessibilityRole="header" accessibilityLabel={`page ${pageNumberText} of 3`} testID="check-in-page-heading">
           {`${pageIndex + 1} `}

@@ -12,7 +12,7 @@ import { useThemedStyles, type AppTheme } from '../../../services/theme';
 import { RootStackScreens } from '../../../navigation/RootStackScreens';
 import { DoneButton } from '../../surveys/page/DoneButton';
 import { useKeyboardToolbar } from '../../surveys/page/useKeyboardToolbar';
-import { FormInvalidBanner } from './FormInvalidBanner';
+import { FormInvalidBanner } from '../FormInvalidBanner';
 import { getInputForQuestion } from './getInputForQuestion';
 import type { QuestionPatch } from './questionnaireCopy';
 import { FLAGGED, unansweredRequired } from './questionnaireRules';
@@ -84,7 +84,7 @@ export function BuildQuestionnaire({ customQuestionnaire, onChangeCustomQuestion
   return (
     <View style={[styles.screen, style]} testID="questionnaire" {...viewProps}>
       <KeyboardAwareScrollView ref={scroll} bottomOffset={KEYBOARD_GAP} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {showBanner ? <FormInvalidBanner ref={bannerTitle} onClose={() => setShowBanner(false)} /> : null}
+        {showBanner ? <FormInvalidBanner look="questionnaire" ref={bannerTitle} onClose={() => setShowBanner(false)} /> : null}
         {/* Keyed by page, so every control starts afresh when its page shows (a quantity reports itself again). */}
         <Card key={pageIndex} style={styles.card} testID={`questionnaire-page-${pageIndex}`}>
           <AppText accessibilityRole="header" style={styles.title}>
