@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, FontAwesomeIcon } from '../../components';
+import { AppText } from '../../components';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 import type { PublicSurveyViewModel } from './publicSurveysViewModel';
+import { SurveyListRow, SurveyRowIcon } from './SurveyListRow';
 
 export interface PublicSurveyListItemProps {
   survey: PublicSurveyViewModel;
@@ -13,20 +14,20 @@ export interface PublicSurveyListItemProps {
 /** One survey the customer may take: its name and validity, and "Begin". */
 export function PublicSurveyListItem({ survey, onPress }: PublicSurveyListItemProps) {
   const styles = useThemedStyles(makeStyles);
-  const primary = useThemedStyles((theme) => theme.themeColors.PrimaryColor ?? '#000000');
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" testID={`public-survey-${survey.SurveyID}`}>
-      <View style={styles.lines}>
-        <AppText style={styles.name}>{survey.Name}</AppText>
-        <AppText style={styles.line}>{`Valid: ${survey.ValidDates}`}</AppText>
-      </View>
-      <View style={styles.begin}>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <FontAwesomeIcon name="circle-right" iconStyle="solid" size={25} color={primary} />
+    <SurveyListRow
+      name={survey.Name}
+      nameWeight="bold"
+      lines={[`Valid: ${survey.ValidDates}`]}
+      end={
+        <View style={styles.begin}>
+          <SurveyRowIcon name="circle-right" />
+          <AppText style={styles.beginText}>Begin</AppText>
         </View>
-        <AppText style={styles.beginText}>Begin</AppText>
-      </View>
-    </TouchableOpacity>
+      }
+      onPress={onPress}
+      testID={`public-survey-${survey.SurveyID}`}
+    />
   );
 }
 
@@ -43,18 +44,6 @@ export const PublicSurveyRow = memo(function PublicSurveyRow({
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 14,
-      backgroundColor: 'white',
-      borderBottomWidth: 1,
-      borderColor: themeColors.TileColor ?? '#e5e5e5',
-    },
-    lines: { flex: 1, gap: 4 },
-    name: { fontWeight: 'bold', fontSize: fontSizes.body, color: themeColors.StandardTextColor ?? '#000000' },
-    line: { fontSize: 14, color: themeColors.StandardTextColor ?? '#000000' },
     begin: { alignItems: 'center', marginLeft: 12, width: 64 },
     beginText: { fontSize: fontSizes.small, marginTop: 4, color: themeColors.StandardTextColor ?? '#000000' },
   });
