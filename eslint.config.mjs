@@ -9,6 +9,8 @@ import tseslint from 'typescript-eslint';
  */
 const layerImport = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
 
+const SHELL_IMPORT = { regex: layerImport('shell'), message: 'Screens and services import nothing of the shell: route types are in src/navigation/, hooks and providers in src/services/.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-native/', 'dist-preview/', 'bench/web-start/out/', '.bundle-check/', '.expo/', 'coverage/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
@@ -36,6 +38,7 @@ export default tseslint.config(
             { group: ['expo', 'expo-*', '@expo/*', '@nozbe/*', 'axios'], message: 'The survey model imports no device, storage or network library.' },
             { group: ['**/storage', '**/storage/**', '**/services/http', '**/services/http/**', '**/services/api', '**/services/api/**', '**/services/dataManager', '**/services/dataManager/**'], message: 'The survey model reaches neither the local store nor the network.' },
             { regex: '/services/(helpers(/index)?|Log)$', message: 'Import the one helper module needed: these pull in device modules.' },
+            SHELL_IMPORT,
           ],
         },
       ],
@@ -65,6 +68,24 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The shell wires the screens in: what a screen needs of it (route types, network state, providers) lives below both.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    ignores: ['src/screens/surveys/model/**', '**/__tests__/**', '**/__fixtures__/**', '**/testSupport/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [SHELL_IMPORT] }],
+    },
+  },
+  {
+    // Route names and parameter types: what the navigator and the screens agree on, below both.
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: layerImport('screens', 'shell', 'components', 'storage'), message: 'Route names and types import no screen, shell, control or storage module.' }] },
       ],
     },
   },

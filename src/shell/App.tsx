@@ -10,10 +10,10 @@ import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
 import { AppSettingsProvider } from '../services/settings';
-import { LocationProvider } from './location/LocationProvider';
-import { PushNotificationContextProvider } from './push/PushNotificationContext';
+import { LocationProvider } from '../services/location/LocationProvider';
+import { PushNotificationContextProvider } from '../services/push/PushNotificationContext';
 import { RootNavigator } from './RootNavigator';
-import { ScreenReaderProvider } from './screenReader/ScreenReaderProvider';
+import { ScreenReaderProvider } from '../services/screenReader/ScreenReaderProvider';
 import { setUpSocialSignIn } from './socialSignInSetUp';
 
 // The splash stays until the first draw is on screen.

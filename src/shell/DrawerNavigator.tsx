@@ -10,7 +10,7 @@ import type { DrawerNavigation } from './drawer/drawerNavigation';
 import { nextLocationLabel } from './drawer/drawerRules';
 import { homeHeaderOptions } from './drawer/homeHeader';
 import { useDrawerMenu } from './drawer/useDrawerMenu';
-import type { DrawerParamList } from './navigationTypes';
+import type { DrawerParamList } from '../navigation/navigationTypes';
 import { routeErrorBoundaryLayout } from './errorBoundary/RouteErrorBoundary';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,5 +1,5 @@
 import { RootNavigatorContent } from './RootNavigatorContent';
-import { StatusBarProvider } from './statusBar';
+import { StatusBarProvider } from '../services/statusBar/StatusBarContext';
 
 /** The innermost element of the provider tree: the status-bar choice of the screens around the app's content. */
 export function RootNavigator() {

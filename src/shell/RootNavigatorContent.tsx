@@ -5,7 +5,7 @@ import { TutorialScreen } from './gates/TutorialScreen';
 import { useBackgroundJobs } from './jobs/useBackgroundJobs';
 import { MainTree } from './MainTree';
 import { useNotificationListeners } from './push/useNotificationListeners';
-import { isOnline, useNetworkState } from './useNetworkState';
+import { isOnline, useNetworkState } from '../services/network/useNetworkState';
 
 /**
  * The app's main component. Its background work starts before it chooses what to show, so that the

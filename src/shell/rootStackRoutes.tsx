@@ -5,7 +5,7 @@ import { AccessibleNavigationHeader } from '../components';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Terms } from './gates/Terms';
 import { UpdateRequiredScreen } from './gates/UpdateRequiredScreen';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import { onDemandScreen } from './onDemandScreen';
 import { screenOptions, type RouteNavigationInputs } from './screenOptions';
 import { TrackedTutorialScreen } from './TrackedTutorialScreen';

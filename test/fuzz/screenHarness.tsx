@@ -17,11 +17,11 @@ import { AuthContext, useAuthContext } from '../../src/services/auth/AuthContext
 import { DataContext } from '../../src/services/dataManager/DataContext';
 import type { DataManager } from '../../src/services/dataManager/DataManager';
 import { AppSettingsProvider, useAppSettings } from '../../src/services/settings';
-import { LocationContext, type LocationContextValue } from '../../src/shell/location/LocationProvider';
-import { PushNotificationContext } from '../../src/shell/push/PushNotificationContext';
+import { LocationContext, type LocationContextValue } from '../../src/services/location/LocationProvider';
+import { PushNotificationContext } from '../../src/services/push/PushNotificationContext';
 import { screenOptions } from '../../src/shell/screenOptions';
-import { ScreenReaderProvider } from '../../src/shell/screenReader/ScreenReaderProvider';
-import { StatusBarProvider } from '../../src/shell/statusBar';
+import { ScreenReaderProvider } from '../../src/services/screenReader/ScreenReaderProvider';
+import { StatusBarProvider } from '../../src/services/statusBar/StatusBarContext';
 import { fakeTracking } from '../../src/shell/testSupport/shellHarness';
 import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 

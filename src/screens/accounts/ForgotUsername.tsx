@@ -10,7 +10,7 @@ import { useDataContext } from '../../services/dataManager/DataContext';
 import { formatDateTime } from '../../services/dates';
 import { useRequiredForm } from '../../services/hooks/useRequiredForm';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import { openWithSystem } from '../../shell/pageLinks';
+import { openWithSystem } from '../../services/helpers/pageLinks';
 import { RequestErrorBanner } from './RequestErrorBanner';
 
 export const FORGOT_USERNAME_SCREEN = 'ForgotUsername';

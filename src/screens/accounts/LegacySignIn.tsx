@@ -10,7 +10,7 @@ import { showAlert } from '../../services/helpers';
 import { useRequiredForm } from '../../services/hooks/useRequiredForm';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackParamList } from '../../shell/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { SignInModal } from './SignInModal';
 import { useConfirmUser } from './signIn/useConfirmUser';

@@ -10,8 +10,8 @@ import { showAlert } from '../../services/helpers';
 import Log from '../../services/Log';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackParamList } from '../../shell/navigationTypes';
-import { useConnectivity } from '../../shell/useConnectivity';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { useConnectivity } from '../../services/network/useConnectivity';
 import { markedNumber, members, peers, personName, selfRecord } from './linkedAccounts';
 
 export interface LinkedAccountsDialogProps {

@@ -9,7 +9,7 @@ import { showAlert } from '../../services/helpers';
 import { useLatest } from '../../services/hooks/useLatest';
 import Log from '../../services/Log';
 import { useAppSettings } from '../../services/settings';
-import { useConnectivity } from '../../shell/useConnectivity';
+import { useConnectivity } from '../../services/network/useConnectivity';
 import { deleteUser, fetchUserByCustomerId, getInactiveUsers } from '../../storage/repositories/accounts';
 import { updateCustomer } from '../../storage/repositories/customers';
 import { isSelectedPrimary } from './accountOptions';

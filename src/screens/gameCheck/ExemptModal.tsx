@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clientConfig } from '../../client_configs';
 import { AppText, Modal, PrimaryButton } from '../../components';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackParamList } from '../../shell/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 
 export interface ExemptModalProps {
   isExemptModalVisible: boolean;

@@ -13,8 +13,8 @@ import { noInternetConnectionAlert } from '../../services/helpers/noInternetConn
 import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackParamList } from '../../shell/navigationTypes';
-import { useNetworkState } from '../../shell/useNetworkState';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { useNetworkState } from '../../services/network/useNetworkState';
 import { getCustomSurveys, getCustomSurveysWithResponseWithPending } from '../licenses/gameCheck/entries';
 import { ExemptModal } from './ExemptModal';
 import { TabScreens } from './gameCheckLists';

@@ -1,8 +1,8 @@
 import { GameCheckType, type CustomSurvey, type HarvestLicense } from '../../records/licenses';
 import type { WebViewItem } from '../../services/dataManager/settingsRecords';
 import { detectSurveyType } from '../../services/helpers';
-import type { RootStackParamList } from '../../shell/navigationTypes';
-import type { NetworkState } from '../../shell/useNetworkState';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
+import type { NetworkState } from '../../services/network/useNetworkState';
 import { NOTCH_SURVEY_TYPE } from '../licenses/pills/licensePills';
 
 type Navigate = <Route extends keyof RootStackParamList>(route: Route, params: RootStackParamList[Route]) => void;

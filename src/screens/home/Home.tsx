@@ -7,7 +7,7 @@ import { useAuthContext } from '../../services/auth/AuthContext';
 import { useDataContext } from '../../services/dataManager/DataContext';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import { useLocationContext } from '../../shell/location/LocationProvider';
+import { useLocationContext } from '../../services/location/LocationProvider';
 import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';
 import { CustomerInfo } from './accountBand/CustomerInfo';
 import { SignInOrSelect } from './accountBand/SignInOrSelect';

@@ -10,8 +10,8 @@ import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTracki
 import { noInternetConnectionAlert } from '../../services/helpers/noInternetConnectionAlert';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackParamList } from '../../shell/navigationTypes';
-import { isOnline, useNetworkState } from '../../shell/useNetworkState';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { isOnline, useNetworkState } from '../../services/network/useNetworkState';
 import { ConfirmAccountModal } from './list/ConfirmAccountModal';
 import { HelpModal } from './list/HelpModal';
 import { TabScreens } from './list/licenseLists';

@@ -9,7 +9,7 @@ import Log from '../../services/Log';
 import type { PlaceDetailsResult, PlacePrediction } from '../../services/google/placesAutocomplete';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { useLocation } from '../home/location/useLocation';
 import { PlaceAutocomplete } from './PlaceAutocomplete';
 import { PlaceRow } from './PlaceRow';

@@ -6,7 +6,7 @@ import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '
 import { Config, isSet } from '../../services/buildValues';
 import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
-import { openWithSystem } from '../../shell/pageLinks';
+import { openWithSystem } from '../../services/helpers/pageLinks';
 import { directionsLink, isOpenableMapLink } from './mapLinks';
 import { readMapMessage } from './mapMessages';
 import { fixUpdateScripts, mapPosition, mapReadyScripts, recenterScript, startScript } from './mapScripts';

@@ -11,7 +11,7 @@ import { showAlert } from '../../services/helpers/alerts';
 import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { useNavigationHelper } from '../surveys/navigation';
 import { PublicSurveyRow } from './PublicSurveyListItem';
 import type { PublicSurveyViewModel } from './publicSurveysViewModel';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 're
 import { AccessibleNavigationHeader, AppText, FontAwesomeIcon } from '../../components';
 import { useTrackScreenView } from '../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { cleanText } from './cleanText';
 import { useSubmittedSurveyAnswers } from './useSubmittedSurveyAnswers';
 import { LinkedAccountsBar } from '../accounts/LinkedAccountsSwitch';

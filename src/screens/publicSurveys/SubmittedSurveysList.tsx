@@ -5,7 +5,7 @@ import { AppText } from '../../components';
 import type { SingleSubmittedSurvey } from '../../records/surveys';
 import { useTrackScreenView } from '../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { SubmittedSurveyRow } from './SubmittedSurveyListItem';
 
 const ignoreGroupedPress = () => undefined;

@@ -10,8 +10,8 @@ import { Config } from '../../services/buildValues';
 import { noInternetConnectionAlert } from '../../services/helpers/noInternetConnectionAlert';
 import { getResourceUrl } from '../../services/helpers/urls';
 import Log from '../../services/Log';
-import { openPageLink } from '../../shell/pageLinks';
-import { useConnectivity } from '../../shell/useConnectivity';
+import { openPageLink } from '../../services/helpers/pageLinks';
+import { useConnectivity } from '../../services/network/useConnectivity';
 import { documentSteps } from './documentSteps';
 import { DownloadState, initialButtonState, pressAction, resourceRowKey, ResourceType, type ResourceButtonState } from './resourceModel';
 

@@ -11,8 +11,8 @@ import type { AddressFields, FormattedSurvey } from '../../records/surveys';
 import { showAlert } from '../../services/helpers/alerts';
 import Log from '../../services/Log';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../../shell/navigationTypes';
-import { useNetworkState } from '../../shell/useNetworkState';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { useNetworkState } from '../../services/network/useNetworkState';
 import {
   ValidatePage as validatePage,
   changeAnswer,

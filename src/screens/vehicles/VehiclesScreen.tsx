@@ -5,7 +5,7 @@ import { AppText } from '../../components';
 import { useTrackScreenView } from '../../services/analytics';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { useVehiclesLoad } from './useVehiclesLoad';
 import type { VehicleItemViewModel } from './vehicleListViewModel';
 import { VehicleItem } from './VehicleItem';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccessibleNavigationHeader } from '../../components';
 import { WebView, type AppWebViewHandle, type AppWebViewMessageEvent } from '../../platform/webview';
-import { isOpenablePageLink, openWithSystem } from '../../shell/pageLinks';
+import { isOpenablePageLink, openWithSystem } from '../helpers/pageLinks';
 import { useAuthContext } from '../auth/AuthContext';
 import { Config } from '../buildValues';
 import { portalBaseUrls } from '../cookies/WebViewCookieManager';

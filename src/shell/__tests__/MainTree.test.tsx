@@ -7,7 +7,7 @@ import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
 import { RootNavigator } from '../RootNavigator';
 import { RootStackScreens } from '../../navigation/RootStackScreens';
-import { StatusBarProvider } from '../statusBar';
+import { StatusBarProvider } from '../../services/statusBar/StatusBarContext';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
 
 // The home screen has tests of its own; here the drawer only has to show it.

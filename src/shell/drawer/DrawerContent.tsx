@@ -7,7 +7,7 @@ import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import { isOnline, useNetworkState } from '../useNetworkState';
+import { isOnline, useNetworkState } from '../../services/network/useNetworkState';
 import { DrawerAccountArea } from './DrawerAccountArea';
 import { DrawerFooter } from './DrawerFooter';
 import type { DrawerNavigation } from './drawerNavigation';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSettings } from '../../services/settings';
 import { AppNavigationContainer } from '../AppNavigationContainer';
-import type { MaintenanceParamList, TermsGateParamList } from '../navigationTypes';
+import type { MaintenanceParamList, TermsGateParamList } from '../../navigation/navigationTypes';
 import { stackSettings } from '../stackSettings';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { Terms } from './Terms';

@@ -7,7 +7,7 @@ import { useTrackScreenView } from '../../services/analytics';
 import type { ContentValue } from '../../services/dataManager/settingsRecords';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import { openPageLink } from '../pageLinks';
+import { openPageLink } from '../../services/helpers/pageLinks';
 import { buildTermsDocument, TERMS_CLICK_SCRIPT, TERMS_CONTENT_ID } from './termsDocument';
 import { useBackPressHoldWhileFocused } from './useBackPressHold';
 

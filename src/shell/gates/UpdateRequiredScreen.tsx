@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText, SecondaryButton } from '../../components';
 import { useTrackScreenView } from '../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
-import type { RootStackScreenProps } from '../navigationTypes';
-import { openWithSystem } from '../pageLinks';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { openWithSystem } from '../../services/helpers/pageLinks';
 import { storeAddressToOpen } from './updateUrl';
 
 /** Tells that a newer version exists and opens its store page. */

@@ -6,7 +6,7 @@ import { useAuthContext } from '../../services/auth/AuthContext';
 import { useDataContext } from '../../services/dataManager/DataContext';
 import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
-import type { NetworkState } from '../useNetworkState';
+import type { NetworkState } from '../../services/network/useNetworkState';
 import { loadHarvestLicenses, loadLicenses, loadPushNotificationsPreferences, syncPendingPushNotificationsPreferences } from './customerJobs';
 import { loginActiveUser } from './loginActiveUser';
 import { pendoIdentities } from './pendoIdentities';

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import Log from '../../services/Log';
-import { PushNotificationContext } from './PushNotificationContext';
-import type { PushNotificationData } from './PushNotificationService';
+import { PushNotificationContext } from '../../services/push/PushNotificationContext';
+import type { PushNotificationData } from '../../services/push/PushNotificationService';
 
 /** The notification on show and how to dismiss it. */
 export interface HeldNotification {

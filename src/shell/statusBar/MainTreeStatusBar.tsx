@@ -1,6 +1,6 @@
 import { useAppSettings } from '../../services/settings';
 import { StatusBar } from './StatusBar';
-import { useStatusBar } from './StatusBarContext';
+import { useStatusBar } from '../../services/statusBar/StatusBarContext';
 
 /** The main tree's status bar: the configuration a screen chose, else the theme's page background. */
 export function MainTreeStatusBar() {

@@ -3,7 +3,7 @@ import { StatusBar as SystemStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setNavigationBarColor } from './navigationBar';
-import type { StatusBarStyle } from './statusBarColors';
+import type { StatusBarStyle } from '../../services/statusBar/statusBarColors';
 
 export interface StatusBarProps {
   style?: StatusBarStyle;

@@ -6,8 +6,8 @@ import { WebView, type AppWebViewHandle, type AppWebViewMessageEvent } from '../
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext, useTrackScreenView } from '../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
 import { TERMS_CLICK_SCRIPT } from '../gates/termsDocument';
-import type { RootStackScreenProps } from '../navigationTypes';
-import { openPageLink } from '../pageLinks';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { openPageLink } from '../../services/helpers/pageLinks';
 import { htmlBaseUrl } from './htmlBaseUrl';
 import { systemLinkKind } from './htmlPageLinks';
 import { serverHtmlDocument } from './serverHtmlDocument';

@@ -6,7 +6,7 @@ import type { AppWebViewMessageEvent } from '../../platform/webview';
 import { useTrackScreenView } from '../../services/analytics';
 import { PortalWebView } from '../../services/portal/PortalWebView';
 import { readPortalMessage } from '../../services/portal/portalMessages';
-import type { RootStackScreenProps } from '../navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 
 /** One portal page in the app; its header shows the title the page reports about itself. */
 export function WrappedView({ navigation, route }: RootStackScreenProps<'WrappedView'>) {

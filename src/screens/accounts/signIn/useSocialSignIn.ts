@@ -11,7 +11,7 @@ import type { WebViewItem } from '../../../services/dataManager/settingsRecords'
 import { randomUuid } from '../../../services/helpers/randomUuid';
 import { getQueryStringFromObj } from '../../../services/helpers/urls';
 import Log from '../../../services/Log';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { assertSignsIn } from './useSingleSignOn';
 import type { ConfirmUser } from './useConfirmUser';
 import { NATIVE_SIGN_IN_SCREEN } from './usePasswordSignIn';

@@ -13,7 +13,7 @@ import { useLatest } from '../../../services/hooks/useLatest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import type { PendingExemptRecord } from './exemptEntries';
 import { ExemptTabScreens, type ExemptTabs } from './exemptLists';
 import { ExemptRow } from './ExemptSurveysListItem';

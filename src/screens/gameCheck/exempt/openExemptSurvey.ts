@@ -1,7 +1,7 @@
 import { clientConfig } from '../../../client_configs';
 import { GameCheckType, type ExemptSurvey } from '../../../records/licenses';
 import { detectSurveyType } from '../../../services/helpers';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { submittedExemptEntries, surveyMetaToCustomSurvey, type PendingExemptRecord } from './exemptEntries';
 
 type Navigate = <Route extends keyof RootStackParamList>(route: Route, params: RootStackParamList[Route]) => void;

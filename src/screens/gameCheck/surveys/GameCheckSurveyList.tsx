@@ -7,7 +7,7 @@ import { AccessibleNavigationHeader } from '../../../components';
 import type { CustomSurvey } from '../../../records/licenses';
 import { useTrackScreenView } from '../../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { licenseHeaderTitles } from './headerTitles';
 import { openSurveyListEntry } from './openSurveyListEntry';
 import { SurveyListItem } from './SurveyListItem';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useTrackScreenView } from '../../../services/analytics';
 import { PortalWebView } from '../../../services/portal/PortalWebView';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 /** The portal's own page for taking a survey of a licence. */

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessibleNavigationHeader, AppText, FontAwesomeIcon } from '../../../components';
 import { useTrackScreenView } from '../../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { licenseHeaderTitles } from './headerTitles';
 import { shownAnswers, submittedDetailRows, submittedStatus } from './submittedDetails';
 import { useSubmittedAnswers } from './useSubmittedAnswers';

@@ -1,6 +1,6 @@
 import type { CustomSurvey } from '../../../records/licenses';
 import { detectSurveyType } from '../../../services/helpers';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 
 type Navigate = <Route extends keyof RootStackParamList>(route: Route, params: RootStackParamList[Route]) => void;
 

@@ -11,7 +11,7 @@ import { fetchUserByCustomerId } from '../../../storage/repositories/accounts';
 import { authFor, customerFor, signIn } from '../../../storage/repositories/__fixtures__/accounts';
 import { createOrUpdateCustomerWithoutUser } from '../../../storage/repositories/customers';
 import { initialTheme } from '../../../services/theme';
-import { DEFAULT_STATUS_BAR_CONFIG, useStatusBar, type StatusBarConfig } from '../../../shell/statusBar';
+import { DEFAULT_STATUS_BAR_CONFIG, useStatusBar, type StatusBarConfig } from '../../../services/statusBar/StatusBarContext';
 import { Home } from '../Home';
 import { homeHarness, testNavigation, type HomeHarnessOptions, type HomeState } from '../testSupport/homeHarness';
 

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import type { PushNotificationService } from '../../../shell/push/PushNotificationService';
+import type { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { pushPermissionValue, usePushPermission } from '../load/usePushPermission';
 import { homeHarness } from '../testSupport/homeHarness';
 

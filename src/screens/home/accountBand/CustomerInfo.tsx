@@ -6,7 +6,7 @@ import type { Customer } from '../../../records/accounts';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../../services/analytics';
 import { buildDisplayInitials, buildDisplayName } from '../../../services/helpers/names';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { AccountBubble } from './AccountBubble';
 
 export interface CustomerInfoProps {

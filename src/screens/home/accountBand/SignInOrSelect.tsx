@@ -9,8 +9,8 @@ import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTracki
 import { buildDisplayInitials } from '../../../services/helpers/names';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
 import { getInactiveUsers } from '../../../storage/repositories/accounts';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
-import { isOnline, useNetworkState } from '../../../shell/useNetworkState';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
+import { isOnline, useNetworkState } from '../../../services/network/useNetworkState';
 import { AccountBubble } from './AccountBubble';
 
 /** The signed-out band: the invitation to sign in, and the accounts already kept on the phone. */

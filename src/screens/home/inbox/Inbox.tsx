@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { InboxMessage } from '../../../records/home';
 import { TrackingEventBackgroundOperationsStatus, TrackingEventElement, useTrackingServiceContext } from '../../../services/analytics';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { INBOX_SCREEN } from './inboxTracking';
 import { MessageItem } from './MessageItem';
 import { PushPreferenceBand } from './PushPreferenceBand';

@@ -6,7 +6,7 @@ import { useFocusLoad } from '../../../services/hooks/useFocusLoad';
 import { useLatest } from '../../../services/hooks/useLatest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { chooseSelectedCustomer } from './customerSelection';
 import { showExpiredLoginNotice } from './expiredLoginNotice';
 import { checkVersion } from './versionCheck';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { TrackingServiceProvider, useTrackingServiceContext } from '../../../services/analytics';
 import { useAppSettings } from '../../../services/settings';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 
 /** Hands the selected customer to Google Analytics as its user, whenever the selection changes to a customer. */
 export function useAnalyticsIdentity(): void {

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAppSettings } from '../../../services/settings';
-import { getStatusBarStyleForColor, useStatusBar } from '../../../shell/statusBar';
+import { useStatusBar } from '../../../services/statusBar/StatusBarContext';
+import { getStatusBarStyleForColor } from '../../../services/statusBar/statusBarColors';
 
 /** While the home screen has focus the status bar takes the top band's colour. */
 export function useHomeStatusBar(): void {

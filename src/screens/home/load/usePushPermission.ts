@@ -5,8 +5,8 @@ import { PushNotificationAuthStatus } from '../../../client_configs/PushNotifica
 import { TrackingEvent, useTrackingServiceContext } from '../../../services/analytics';
 import { useAuthContext } from '../../../services/auth/AuthContext';
 import { useLatest } from '../../../services/hooks/useLatest';
-import { usePushNotificationService } from '../../../shell/push/PushNotificationContext';
-import type { PushNotificationService } from '../../../shell/push/PushNotificationService';
+import { usePushNotificationService } from '../../../services/push/PushNotificationContext';
+import type { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { requestDevicePermissions } from './devicePermissions';
 
 /** The reported permission: Android's number as it is, else the status name of the record's `authorizationStatus`. */

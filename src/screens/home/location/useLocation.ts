@@ -6,7 +6,7 @@ import { useDataContext } from '../../../services/dataManager/DataContext';
 import { useLatest } from '../../../services/hooks/useLatest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
-import { useLocationContext } from '../../../shell/location/LocationProvider';
+import { useLocationContext } from '../../../services/location/LocationProvider';
 import {
   parseStoredLocation,
   readStoredLocationText,

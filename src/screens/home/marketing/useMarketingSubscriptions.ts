@@ -6,7 +6,7 @@ import { useDataContext } from '../../../services/dataManager/DataContext';
 import { useLatest } from '../../../services/hooks/useLatest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { chooseTopic } from './subscriptionChoice';
 
 /**

@@ -6,7 +6,7 @@ import { WebView } from '../../../platform/webview';
 import { useTrackScreenView } from '../../../services/analytics';
 import { formatDateTime, toDate } from '../../../services/dates';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { handleShouldStartLoad } from './messageNavigation';
 import { useMessageDetails } from './useMessageDetails';
 

@@ -1,5 +1,5 @@
 import type { AppWebViewNavigationRequest } from '../../../platform/webview';
-import { openWithSystem } from '../../../shell/pageLinks';
+import { openWithSystem } from '../../../services/helpers/pageLinks';
 
 /** Tapped links of these kinds leave the app: browser, mail, dialler, maps, messages. */
 const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'maps:', 'geo:', 'sms:'];

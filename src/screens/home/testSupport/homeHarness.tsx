@@ -13,10 +13,10 @@ import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { AppSettingsContext, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
 import { useLatestState } from '../../../services/settings/useLatestState';
-import { LocationContext, type LocationContextValue } from '../../../shell/location/LocationProvider';
-import { PushNotificationContext } from '../../../shell/push/PushNotificationContext';
-import type { PushNotificationService } from '../../../shell/push/PushNotificationService';
-import { StatusBarProvider } from '../../../shell/statusBar';
+import { LocationContext, type LocationContextValue } from '../../../services/location/LocationProvider';
+import { PushNotificationContext } from '../../../services/push/PushNotificationContext';
+import type { PushNotificationService } from '../../../services/push/PushNotificationService';
+import { StatusBarProvider } from '../../../services/statusBar/StatusBarContext';
 
 /** The routes a home-screen test can land on; each shows its name and its parameters. */
 const OTHER_ROUTES = ['SignIn', 'Accounts', 'WrappedView', 'UpdateRequired', 'Terms', 'Licenses', 'Resources', 'Inbox', 'Map', 'GameCheckList'] as const;

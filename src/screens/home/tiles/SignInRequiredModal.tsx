@@ -10,7 +10,7 @@ import { SecondaryButton } from '../../../components/SecondaryButton';
 import { useLatest } from '../../../services/hooks/useLatest';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { isOnline, useNetworkState } from '../../../shell/useNetworkState';
+import { isOnline, useNetworkState } from '../../../services/network/useNetworkState';
 
 export interface SignInRequiredModalProps {
   showModal: boolean;

@@ -7,9 +7,9 @@ import { TrackingEvent, useTrackingServiceContext } from '../../../services/anal
 import { useAuthContext } from '../../../services/auth/AuthContext';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
-import { openWithSystem } from '../../../shell/pageLinks';
-import { isOnline, useNetworkState } from '../../../shell/useNetworkState';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
+import { openWithSystem } from '../../../services/helpers/pageLinks';
+import { isOnline, useNetworkState } from '../../../services/network/useNetworkState';
 import { Weather } from '../weather/Weather';
 import { HomeTile } from './HomeTile';
 import { SignInRequiredModal } from './SignInRequiredModal';

@@ -1,5 +1,5 @@
 import { noInternetConnectionAlert } from '../../../services/helpers/noInternetConnectionAlert';
-import type { NetworkState } from '../../../shell/useNetworkState';
+import type { NetworkState } from '../../../services/network/useNetworkState';
 
 /**
  * False when the phone reports a connection and the internet as reachable; otherwise shows the

@@ -6,7 +6,7 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import Log from '../../../services/Log';
 import type { WebViewParams } from '../../../services/settings/AppSettingsContext';
-import type { NetworkState } from '../../../shell/useNetworkState';
+import type { NetworkState } from '../../../services/network/useNetworkState';
 import { licenseDocumentPath, receiptPath } from './documentFiles';
 import { fetchStoreAndOpenPdf, openStoredPdf } from './openDocument';
 import { shouldShowNoInternetAlert } from './shouldShowNoInternetAlert';

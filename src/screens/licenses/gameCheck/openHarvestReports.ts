@@ -1,7 +1,7 @@
 import type { CustomSurvey } from '../../../records/licenses';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import type { WebViewParams } from '../../../services/settings/AppSettingsContext';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 
 /** Goes to a route: `navigate` from a screen that stays below, `replace` from one that gives way. */
 export type GoToRoute = <Route extends keyof RootStackParamList>(route: Route, params: RootStackParamList[Route]) => void;

@@ -13,7 +13,7 @@ import { TrackingServiceContext } from '../../../services/analytics';
 import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { AppSettingsContext, type AppSettingsContextValue } from '../../../services/settings';
-import type { RootStackParamList, RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { screenOptions } from '../../../shell/screenOptions';
 import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
 import { callbackRegistry } from '../../surveys/navigation';

@@ -14,7 +14,7 @@ import { AuthContext } from '../../../services/auth/AuthContext';
 import { DataProvider } from '../../../services/dataManager/DataContext';
 import { StartNetworkManager } from '../../../services/dataManager/StartNetworkManager';
 import { AppSettingsContext } from '../../../services/settings';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { Survey } from '../Survey';

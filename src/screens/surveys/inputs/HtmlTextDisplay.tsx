@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent, type
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { AppText } from '../../../components/AppText';
-import { openPageLink } from '../../../shell/pageLinks';
+import { openPageLink } from '../../../services/helpers/pageLinks';
 
 export interface HtmlTextDisplayProps {
   html: string;

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components';
 import type { RegistrationViewModel, VehicleDetailsViewModel } from '../../../records/vehicles';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { VehicleListRow } from '../VehicleListRow';
 import { VehicleStatusPill } from '../VehicleStatusPill';
 

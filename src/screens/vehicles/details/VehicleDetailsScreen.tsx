@@ -7,7 +7,7 @@ import type { VehicleDetailsViewModel } from '../../../records/vehicles';
 import { useTrackScreenView } from '../../../services/analytics';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { useNavigationUtils } from '../registration/useNavigationUtils';
 import { VehicleRegistrationDetails } from '../registration/VehicleRegistrationDetails';
 import { VehicleTitle } from '../title/VehicleTitle';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useTrackScreenView } from '../../../services/analytics';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { vehicleHeading } from './RegistrationBand';
 import { useNavigationUtils } from './useNavigationUtils';
 import { VehicleRegistrationDetails } from './VehicleRegistrationDetails';

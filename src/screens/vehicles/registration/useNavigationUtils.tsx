@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { AccessibleNavigationHeader } from '../../../components';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
 
 /** Puts the shared header, with the stack's back button and linked-accounts switch, over the calling screen. */

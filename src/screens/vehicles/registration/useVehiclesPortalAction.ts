@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../../services/analytics';
 import { useAppSettings } from '../../../services/settings';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
-import { useNetworkState } from '../../../shell/useNetworkState';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
+import { useNetworkState } from '../../../services/network/useNetworkState';
 import { shouldShowNoInternetAlert } from '../../licenses/details/shouldShowNoInternetAlert';
 import { PORTAL_ACTION_SCREEN, runVehiclesPortalAction, VEHICLES_WEB_VIEW, type VehiclesPortalAction } from './vehiclesPortal';
 

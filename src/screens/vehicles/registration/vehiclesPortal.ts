@@ -1,8 +1,8 @@
 import type { Customer } from '../../../records/accounts';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import { VEHICLES_SUBDOMAIN } from '../../../services/portal/portalAddress';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
-import type { NetworkState } from '../../../shell/useNetworkState';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
+import type { NetworkState } from '../../../services/network/useNetworkState';
 
 /** The server's page entry of the vehicles web portal. */
 export const VEHICLES_WEB_VIEW = 'VehiclesWebView';

@@ -6,7 +6,7 @@ import { AppText, Checkbox, MaterialDesignIcon } from '../../../components';
 import type { WMA, WMAActivity } from '../../../records/wma';
 import { formatDateTime } from '../../../services/dates';
 import { colors, useThemedStyles, type AppTheme } from '../../../services/theme';
-import { openPageLink } from '../../../shell/pageLinks';
+import { openPageLink } from '../../../services/helpers/pageLinks';
 import { joinedActivityNames } from '../main/checkInsRules';
 import { ErrorText } from '../text';
 

@@ -9,7 +9,7 @@ import { useDataContext } from '../../../services/dataManager/DataContext';
 import { showAlert } from '../../../services/helpers/alerts';
 import { SyncOperation, SyncStatus, useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { saveLicensePlateNumber } from '../../../storage/repositories/licensePlate';
 import { CheckInActivities } from './CheckInActivities';
 import { CheckInConfirmation } from './CheckInConfirmation';

@@ -11,7 +11,7 @@ import type { WMAActivitySpecies } from '../../../records/wma';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext, useTrackScreenView } from '../../../services/analytics';
 import { SyncOperation, SyncStatus, useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { CheckoutActivities } from './CheckoutActivities';
 import { CheckoutForms, type CheckoutFormsHandle } from './CheckoutForms';
 import { buildSpeciesPages, isSpeciesPageValid, markedSpeciesNames } from './checkOutModel';

@@ -6,7 +6,7 @@ import { moveScreenReaderFocus } from '../../../components/accessibility/moveScr
 import { FontAwesomeIcon } from '../../../components/icons';
 import type { WMAActivitySpecies } from '../../../records/wma';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { useScreenReader } from '../../../shell/screenReader/ScreenReaderProvider';
+import { useScreenReader } from '../../../services/screenReader/ScreenReaderProvider';
 import { ErrorText } from '../text';
 import { toggleSpecies } from './checkOutModel';
 

@@ -11,7 +11,7 @@ import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '
 import { useDataContext } from '../../../services/dataManager/DataContext';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { useScreenReader } from '../../../shell/screenReader/ScreenReaderProvider';
+import { useScreenReader } from '../../../services/screenReader/ScreenReaderProvider';
 import { useNavigationHelper } from '../../surveys/navigation';
 import { CheckoutFormRow } from './CheckoutFormRow';
 import {

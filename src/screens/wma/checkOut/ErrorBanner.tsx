@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { moveScreenReaderFocus } from '../../../components/accessibility/moveScreenReaderFocus';
 import { FontAwesomeIcon } from '../../../components/icons';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { useScreenReader } from '../../../shell/screenReader/ScreenReaderProvider';
+import { useScreenReader } from '../../../services/screenReader/ScreenReaderProvider';
 
 /** How long after the banner shows the screen reader is moved to its title. */
 export const BANNER_FOCUS_DELAY_MS = 10;

@@ -6,7 +6,7 @@ import { useTrackScreenView } from '../../../services/analytics';
 import { DATE_FORMAT, formatDateTime } from '../../../services/dates';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { FormType, getActivitySurveys, type ActivitySurveyRow, type HistoryForm } from './activitySurveys';
 import { TitleBand } from './TitleBand';
 import { useCheckInDetailsLoad } from './useCheckInDetailsLoad';

@@ -5,7 +5,7 @@ import type { WMAAnswer } from '../../../records/wma';
 import { useTrackScreenView } from '../../../services/analytics';
 import { trimHTML } from '../../../services/helpers/text';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { harvestReportAnswerText } from './activitySurveys';
 import { TitleBand } from './TitleBand';
 

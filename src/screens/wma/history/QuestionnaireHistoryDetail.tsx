@@ -4,7 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { useTrackScreenView } from '../../../services/analytics';
 import { trimHTML } from '../../../services/helpers/text';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { questionnaireAnswerLines } from './activitySurveys';
 import { TitleBand } from './TitleBand';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 
 import type { PreviousWMACheckIn } from '../../../records/wma';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { useCheckInsLoad, type CheckInsLists } from './useCheckInsLoad';
 import { WMACheckInCard } from './WMACheckInCard';
 import { WMACheckOutCard } from './WMACheckOutCard';

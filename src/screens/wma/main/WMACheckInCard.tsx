@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, MaterialDesignIcon, PrimaryColorButton } from '../../../components';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { editionCheckInHours } from '../checkIn/checkInHours';
 
 /** The invitation to check in, shown while no visit is open. */

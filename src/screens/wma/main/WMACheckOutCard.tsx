@@ -6,7 +6,7 @@ import { AppText, FontAwesomeIcon, MaterialDesignIcon, PrimaryColorButton } from
 import type { CurrentWMACheckIn } from '../../../records/wma';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../../services/analytics';
 import { colors, useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackParamList } from '../../../shell/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { joinedActivityNames, VISIT_DATE_FORMAT, VISIT_TIME_FORMAT, visitDateText } from './checkInsRules';
 
 export interface WMACheckOutCardProps {

@@ -6,7 +6,7 @@ import { useTrackScreenView } from '../../../services/analytics';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import type { RootStackScreenProps } from '../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../navigation/navigationTypes';
 import { useNavigationCallbackLookup } from '../../surveys/navigation';
 import { BuildQuestionnaire } from './BuildQuestionnaire';
 import { GetUserAnswers } from './questionnaireAnswers';

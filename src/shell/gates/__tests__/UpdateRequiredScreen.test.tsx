@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrackingServiceContext } from '../../../services/analytics';
-import type { RootStackParamList } from '../../navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { fakeTracking } from '../../testSupport/shellHarness';
 import { UpdateRequiredScreen } from '../UpdateRequiredScreen';
 

@@ -17,7 +17,7 @@ import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../.
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import { storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { fakeTracking, reportNetwork } from '../../testSupport/shellHarness';
-import { useNetworkState } from '../../useNetworkState';
+import { useNetworkState } from '../../../services/network/useNetworkState';
 import { useBackgroundJobs } from '../useBackgroundJobs';
 
 const calls: string[] = [];

@@ -13,9 +13,9 @@ import { DataProvider } from '../../../services/dataManager/DataContext';
 import Log from '../../../services/Log';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
 import { RootNavigator } from '../../RootNavigator';
-import { createApnsAdapter, getPushNotificationDataFromRemoteMessage as fromApns } from '../apnsAdapter';
-import { getPushNotificationDataFromRemoteMessage as fromFcm } from '../fcmAdapter';
-import { PushNotificationContextProvider, usePushNotificationService } from '../PushNotificationContext';
+import { createApnsAdapter, getPushNotificationDataFromRemoteMessage as fromApns } from '../../../services/push/apnsAdapter';
+import { getPushNotificationDataFromRemoteMessage as fromFcm } from '../../../services/push/fcmAdapter';
+import { PushNotificationContextProvider, usePushNotificationService } from '../../../services/push/PushNotificationContext';
 import { useNotificationListeners } from '../useNotificationListeners';
 
 // The home screen has tests of its own; here the drawer only has to show it.

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { NativeModules, StatusBar as SystemStatusBar, View } from 'react-native';
 
 import { StatusBar } from '../StatusBar';
-import { getStatusBarStyleForColor, isLightColor } from '../statusBarColors';
-import { DEFAULT_STATUS_BAR_CONFIG, StatusBarProvider, useStatusBar, type StatusBarConfig } from '../StatusBarContext';
+import { getStatusBarStyleForColor, isLightColor } from '../../../services/statusBar/statusBarColors';
+import { DEFAULT_STATUS_BAR_CONFIG, StatusBarProvider, useStatusBar, type StatusBarConfig } from '../../../services/statusBar/StatusBarContext';
 
 describe('isLightColor and getStatusBarStyleForColor', () => {
   test.each([

@@ -15,7 +15,7 @@ import { DataProvider, useDataContext, type DataContextValue } from '../../../se
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import { scrollToFocusedInputOverride, sendMessageToAppOverride } from '../../../services/portal/bridgeScripts';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
-import type { RootStackParamList } from '../../navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { fakeTracking } from '../../testSupport/shellHarness';
 import { WrappedView } from '../WrappedView';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { VehicleDetail, VehicleDetailsViewModel, VehicleRegistration } from '../../../../records/vehicles';
-import type { RootStackScreenProps } from '../../../../shell/navigationTypes';
+import type { RootStackScreenProps } from '../../../../navigation/navigationTypes';
 import { reportNetwork } from '../../../../shell/testSupport/shellHarness';
 import { TransformVehicleDetailsToViewModel } from '../../details/vehicleDetailsViewModel';
 import { openedParams, renderVehicleRoute, type VehicleScreenSetup } from '../../testSupport/vehicleScreensHarness';

@@ -1,6 +1,6 @@
 import type { Customer } from '../../../../records/accounts';
 import type { WebViewItem } from '../../../../services/dataManager/settingsRecords';
-import type { NetworkState } from '../../../../shell/useNetworkState';
+import type { NetworkState } from '../../../../services/network/useNetworkState';
 import {
   buildVehiclesPortalAddress,
   ORDER_DUPLICATE_REGISTRATION,

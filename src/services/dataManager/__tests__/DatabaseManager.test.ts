@@ -1,20 +1,20 @@
-import { resetDatabase } from '../../../test/db';
-import { DatabaseManager, useDatabaseManager } from './DatabaseManager';
-import { deactivateUsers } from '../../storage/repositories/accounts';
-import { cacheValue, cacheValueAssociatedByUser } from '../../storage/repositories/caches';
-import { createCustomer, createOrUpdateCustomerWithoutUser } from '../../storage/repositories/customers';
-import { saveOrUpdateLinkedUsers } from '../../storage/repositories/linkedUsers';
-import { storeOrUpdateExemptSurveys, storeOrUpdatePublicSurveysByCustomerId, storeOrUpdateSubmittedExemptSurveys } from '../../storage/repositories/surveyLists';
-import { storeOrUpdateSurvey, storeOrUpdateSurveyResponse } from '../../storage/repositories/surveys';
-import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../storage/repositories/vehicles';
+import { resetDatabase } from '../../../../test/db';
+import { DatabaseManager, useDatabaseManager } from '../DatabaseManager';
+import { deactivateUsers } from '../../../storage/repositories/accounts';
+import { cacheValue, cacheValueAssociatedByUser } from '../../../storage/repositories/caches';
+import { createCustomer, createOrUpdateCustomerWithoutUser } from '../../../storage/repositories/customers';
+import { saveOrUpdateLinkedUsers } from '../../../storage/repositories/linkedUsers';
+import { storeOrUpdateExemptSurveys, storeOrUpdatePublicSurveysByCustomerId, storeOrUpdateSubmittedExemptSurveys } from '../../../storage/repositories/surveyLists';
+import { storeOrUpdateSurvey, storeOrUpdateSurveyResponse } from '../../../storage/repositories/surveys';
+import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage/repositories/vehicles';
 import {
   saveOrUpdateCurrentWMACheckIn,
   saveOrUpdatePreviousWMACheckIns,
   saveOrUpdateWMACheckInDetailsById,
   saveOrUpdateWMAs,
-} from '../../storage/repositories/wma';
-import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn } from '../../storage/repositories/wmaQueue';
-import { customerFor, signIn } from '../../storage/repositories/__fixtures__/accounts';
+} from '../../../storage/repositories/wma';
+import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn } from '../../../storage/repositories/wmaQueue';
+import { customerFor, signIn } from '../../../storage/repositories/__fixtures__/accounts';
 
 beforeEach(() => resetDatabase());
 

@@ -1,12 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AccountsRouteParams } from '../screens/accounts/routes';
-import type { HomeRouteParams } from '../screens/home/routes';
-import type { LicensesRouteParams } from '../screens/licenses/routes';
-import type { SurveysRouteParams } from '../screens/surveys/routes';
-import type { VehiclesRouteParams } from '../screens/vehicles/routes';
-import type { WMARouteParams } from '../screens/wma/routes';
+import type { AccountsRouteParams } from './routes/accounts';
+import type { HomeRouteParams } from './routes/home';
+import type { LicensesRouteParams } from './routes/licenses';
+import type { SurveysRouteParams } from './routes/surveys';
+import type { VehiclesRouteParams } from './routes/vehicles';
+import type { WMARouteParams } from './routes/wma';
 import type { WebViewItem } from '../services/dataManager/settingsRecords';
 
 /** The drawer's screens. */

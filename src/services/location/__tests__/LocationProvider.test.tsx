@@ -2,8 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import type { ReactNode } from 'react';
 
-import { TrackingServiceContext } from '../../../services/analytics';
-import { fakeTracking } from '../../testSupport/shellHarness';
+import { TrackingServiceContext } from '../../analytics';
+import { fakeTracking } from '../../../shell/testSupport/shellHarness';
 import { getLocationPermissionStatus } from '../locationPermission';
 import { LocationProvider, useLocationContext } from '../LocationProvider';
 

@@ -1,4 +1,4 @@
-import { RootStackScreens } from './RootStackScreens';
+import { RootStackScreens } from '../RootStackScreens';
 
 describe('RootStackScreens', () => {
   it('has 40 distinct names, each its own key except PublicSurveysList', () => {

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { reportNetwork } from '../testSupport/shellHarness';
+import { reportNetwork } from '../../../shell/testSupport/shellHarness';
 import { useConnectivity } from '../useConnectivity';
 
 describe('useConnectivity', () => {

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-import { managerTypeForNetwork } from '../services/dataManager/StartNetworkManager';
-import { ManagerType } from '../services/dataManager/DataManager';
+import { managerTypeForNetwork } from '../dataManager/StartNetworkManager';
+import { ManagerType } from '../dataManager/DataManager';
 
 /** The phone's network as last reported; null while not reported yet. */
 export interface NetworkState {

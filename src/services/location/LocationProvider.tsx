@@ -2,8 +2,8 @@ import * as Location from 'expo-location';
 import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { Platform } from 'react-native';
 
-import { TrackingEvent, useTrackingServiceContext } from '../../services/analytics';
-import { useLatest } from '../../services/hooks/useLatest';
+import { TrackingEvent, useTrackingServiceContext } from '../analytics';
+import { useLatest } from '../hooks/useLatest';
 import { getLocationPermissionStatus } from './locationPermission';
 
 export interface LocationContextValue {
