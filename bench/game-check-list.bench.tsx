@@ -11,7 +11,7 @@ import { resetDatabase } from '../test/db';
 import type { Customer } from '../src/records/accounts';
 import type { HarvestLicense } from '../src/records/licenses';
 import { GameCheckList } from '../src/screens/gameCheck/GameCheckList';
-import { renderGameCheckScreen } from '../src/screens/gameCheck/testSupport/gameCheckHarness';
+import { renderGameCheckScreen } from '../test/support/screens/screenHarness';
 import Log from '../src/services/Log';
 import { DatabaseManager } from '../src/services/dataManager/DatabaseManager';
 import { cacheValue, cacheValueAssociatedByUser } from '../src/storage/repositories/caches';

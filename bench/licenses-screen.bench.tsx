@@ -10,7 +10,7 @@ import { performance } from 'perf_hooks';
 import { resetDatabase } from '../test/db';
 import type { Customer } from '../src/records/accounts';
 import type { License } from '../src/records/licenses';
-import { renderLicenses } from '../src/screens/licenses/testSupport/licensesHarness';
+import { renderLicenses } from '../test/support/screens/screenHarness';
 import Log from '../src/services/Log';
 import { DatabaseManager } from '../src/services/dataManager/DatabaseManager';
 import { cacheValueAssociatedByUser } from '../src/storage/repositories/caches';

@@ -11,7 +11,7 @@ import axios from 'axios';
 import { resetDatabase } from '../test/db';
 import { sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../test/sandboxClient';
 import type { SurveyAnswers } from '../src/records/surveys';
-import { manager, signIn } from '../src/services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../test/support/services/api/onlineSession';
 import { runSurveyAnswersPass } from '../src/services/sync/surveyAnswersPass';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 

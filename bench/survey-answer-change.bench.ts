@@ -17,7 +17,7 @@ import { questionMessages } from '../src/screens/surveys/model/pageView';
 import { formatSurvey } from '../src/screens/surveys/model/shaping';
 import { findPage } from '../src/screens/surveys/model/surveyState';
 import type { ValidationError } from '../src/screens/surveys/model/validationRules';
-import { PageUnderTest, fakeTrack, surveyStoreOf } from '../src/screens/surveys/page/__fixtures__/pageHost';
+import { PageUnderTest, fakeTrack, surveyStoreOf } from '../test/support/screens/surveys/page/pageHost';
 
 const mockDrawnInputs = { count: 0 };
 jest.mock('../src/screens/surveys/inputs', () => {

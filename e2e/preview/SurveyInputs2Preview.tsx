@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccessibleNavigationHeader, AppText, OutsidePressHost } from '../../src/components';
 import type { FormattedSurvey } from '../../src/records/surveys';
-import { survey310 } from '../../src/screens/surveys/inputs/__fixtures__/survey310';
+import { survey310 } from '../../test/support/screens/surveys/inputs/survey310';
 import { getInputForQuestion, type QuestionInputContext } from '../../src/screens/surveys/inputs';
 import { changeAnswer, processEventsForSurvey } from '../../src/screens/surveys/model/questionEvents';
 import { formatSurvey } from '../../src/screens/surveys/model/shaping';

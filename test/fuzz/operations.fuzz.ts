@@ -7,7 +7,7 @@ import { resetDatabase } from '../db';
 import { sandbox } from '../sandboxClient';
 import { createUser } from '../../src/storage/repositories/accounts';
 import { createCustomer } from '../../src/storage/repositories/customers';
-import { manager, signIn } from '../../src/services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../support/services/api/onlineSession';
 import { connectSettingsStage } from '../../src/services/settings/settingsResponseStage';
 import { badAnswers, describeAnswer, type BadAnswer, type Json } from './badAnswers';
 import { FIXED_ANSWERS } from './fixedAnswers';

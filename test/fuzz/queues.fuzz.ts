@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { resetDatabase } from '../db';
 import { sandbox } from '../sandboxClient';
 import type { SurveyAnswers } from '../../src/records/surveys';
-import { manager, signIn } from '../../src/services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../support/services/api/onlineSession';
 import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 import { syncPublicSurveySubmissions } from '../../src/services/sync/publicSurveySubmissionsPass';
 import { runSurveyAnswersPass } from '../../src/services/sync/surveyAnswersPass';

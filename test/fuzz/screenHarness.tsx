@@ -22,7 +22,7 @@ import { PushNotificationContext } from '../../src/services/push/PushNotificatio
 import { screenOptions } from '../../src/shell/screenOptions';
 import { ScreenReaderProvider } from '../../src/services/screenReader/ScreenReaderProvider';
 import { StatusBarProvider } from '../../src/services/statusBar/StatusBarContext';
-import { fakeTracking } from '../../src/shell/testSupport/shellHarness';
+import { fakeTracking } from '../support/shell/shellHarness';
 import { DatabaseManager } from '../../src/services/dataManager/DatabaseManager';
 
 let pendingCalls = 0;

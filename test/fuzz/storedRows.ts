@@ -5,7 +5,7 @@ import type { Model } from '@nozbe/watermelondb';
 import { resetDatabase } from '../db';
 import { sandbox } from '../sandboxClient';
 import type { Customer } from '../../src/records/accounts';
-import { manager, signIn } from '../../src/services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../support/services/api/onlineSession';
 import { database } from '../../src/storage/database';
 import { createUser } from '../../src/storage/repositories/accounts';
 import { createCustomer } from '../../src/storage/repositories/customers';

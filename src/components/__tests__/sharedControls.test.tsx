@@ -9,7 +9,7 @@ import { Pill } from '../Pill';
 import { PrimaryColorButton, type PrimaryColorButtonProps } from '../PrimaryColorButton';
 import { SecondaryButton } from '../SecondaryButton';
 import { TextInput } from '../TextInput';
-import { testPalette as P, withTestTheme } from '../testSupport/themeFixture';
+import { testPalette as P, withTestTheme } from '../../../test/support/components/themeFixture';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

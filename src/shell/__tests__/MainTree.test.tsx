@@ -2,16 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataProvider } from '../../services/dataManager/DataContext';
-import { namedManager } from '../../services/dataManager/testManagers';
+import { namedManager } from '../../../test/support/services/dataManager/testManagers';
 import { MainTree } from '../MainTree';
 import { rootNavigationRef } from '../rootNavigation';
 import { RootNavigator } from '../RootNavigator';
 import { RootStackScreens } from '../../navigation/RootStackScreens';
 import { StatusBarProvider } from '../../services/statusBar/StatusBarContext';
-import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../testSupport/shellHarness';
+import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../../../test/support/shell/shellHarness';
 
 // The home screen has tests of its own; here the drawer only has to show it.
-jest.mock('../../screens/home/Home', () => jest.requireActual('../../screens/home/testSupport/homeStandIn'));
+jest.mock('../../screens/home/Home', () => jest.requireActual('../../../test/support/screens/home/homeStandIn'));
 
 function renderMainTree(online = true) {
   const tracking = fakeTracking();

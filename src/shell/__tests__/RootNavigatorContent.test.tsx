@@ -12,7 +12,7 @@ import { SetTermsAcceptedDate, SetTutorialCompletedDate } from '../../storage/re
 import { RootNavigator } from '../RootNavigator';
 
 // The home screen has tests of its own; here the drawer only has to show it.
-jest.mock('../../screens/home/Home', () => jest.requireActual('../../screens/home/testSupport/homeStandIn'));
+jest.mock('../../screens/home/Home', () => jest.requireActual('../../../test/support/screens/home/homeStandIn'));
 
 // The dots only draw; their blending animation would run on timers outside the test's control.
 jest.mock('../gates/PageDots', () => ({ PageDots: () => null }));

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TrackingServiceContext } from '../../services/analytics';
-import { fakeTracking } from '../testSupport/shellHarness';
+import { fakeTracking } from '../../../test/support/shell/shellHarness';
 import { withScreenTracking } from '../withScreenTracking';
 
 type Params = { Page: { word: string } };

@@ -17,10 +17,10 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { ServerConfigurations } from '../../../services/dataManager/settingsRecords';
 import Log from '../../../services/Log';
 import { AppSettingsContext } from '../../../services/settings';
-import { fakeTracking, reportNetwork, settingsWith } from '../../../shell/testSupport/shellHarness';
+import { fakeTracking, reportNetwork, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { dumpAllUsers, fetchUserByCustomerId, storeConfirmedAccount } from '../../../storage/repositories/accounts';
 import { Accounts, NO_ACTIVE_USER } from '../Accounts';
-import { onlineManager, serverAccount } from '../testSupport/signInHarness';
+import { onlineManager, serverAccount } from '../../../../test/support/screens/accounts/signInHarness';
 import { SESSION_EXPIRED } from '../useAccountsScreen';
 import { UNABLE_TO_VERIFY } from '../switch/identityCheck';
 

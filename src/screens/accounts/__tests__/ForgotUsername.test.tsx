@@ -9,7 +9,7 @@ import { buildClientConfig } from '../../../client_configs/editions';
 import { datePickerStandIn } from '../../../platform/dateTimePicker/jestStandIn';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { ForgotUsername } from '../ForgotUsername';
-import { renderSignInScreen, type SignInHarness } from '../testSupport/signInHarness';
+import { renderSignInScreen, type SignInHarness } from '../../../../test/support/screens/accounts/signInHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

@@ -12,7 +12,7 @@ import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { dumpAllUsers, getActiveUser } from '../../../storage/repositories/accounts';
 import { LegacySignIn } from '../LegacySignIn';
 import { SignIn } from '../SignIn';
-import { activeOnPhone, mobileCookie, renderSignInScreen, type SampleUser, type SignInHarness } from '../testSupport/signInHarness';
+import { activeOnPhone, mobileCookie, renderSignInScreen, type SampleUser, type SignInHarness } from '../../../../test/support/screens/accounts/signInHarness';
 
 const PREFIX = 'Please fix the following errors and try again:\n';
 const INVALID = 'Invalid username or password.';

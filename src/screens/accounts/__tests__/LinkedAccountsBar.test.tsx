@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sampleCustomer, sampleLinkedUser, withAppContexts } from '../../../components/testSupport/appContexts';
+import { sampleCustomer, sampleLinkedUser, withAppContexts } from '../../../../test/support/components/appContexts';
 import { LinkedAccountsBar, LinkedAccountsSwitch } from '../LinkedAccountsSwitch';
 
 describe('LinkedAccountsBar', () => {

@@ -10,7 +10,7 @@ import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import { AppSettingsContext } from '../../../services/settings';
-import { fakeTracking, reportNetwork, settingsWith } from '../../../shell/testSupport/shellHarness';
+import { fakeTracking, reportNetwork, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { LinkedAccountsSwitch } from '../LinkedAccountsSwitch';
 
 const person = (CustomerId: number, FirstName: string, LastName: string) => ({ Id: CustomerId, CustomerId, CustomerIdReal: CustomerId + 50000, FirstName, LastName }) as Customer;

@@ -15,7 +15,7 @@ import { readQueryValues } from '../../../services/helpers/urls';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { dumpAllUsers, getActiveUser } from '../../../storage/repositories/accounts';
 import { SSOSignIn } from '../SSOSignIn';
-import { renderSignInScreen, type SignInHarness } from '../testSupport/signInHarness';
+import { renderSignInScreen, type SignInHarness } from '../../../../test/support/screens/accounts/signInHarness';
 
 const SSO_PAGE: WebViewItem = { Id: 'SSOSignIn', URL: 'account/sso', ViewName: 'SSOSignInWeb', WrapperEnabled: false, Title: 'Sign In' };
 const writeEvent = jest.spyOn(Log as unknown as Logger, 'writeEvent');

@@ -12,7 +12,7 @@ import Log from '../../../services/Log';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { LegacySignIn } from '../LegacySignIn';
 import { socialSignUpPage } from '../signIn/useSocialSignIn';
-import { renderSignInScreen, type SignInHarness } from '../testSupport/signInHarness';
+import { renderSignInScreen, type SignInHarness } from '../../../../test/support/screens/accounts/signInHarness';
 
 jest.mock('../../../services/buildValues', () => {
   const actual = jest.requireActual<typeof import('../../../services/buildValues')>('../../../services/buildValues');

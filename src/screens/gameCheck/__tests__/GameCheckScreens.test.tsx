@@ -5,7 +5,7 @@ import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import { GameCheckType, type CustomSurvey } from '../../../records/licenses';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, settle, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, settle, signIn } from '../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
@@ -13,7 +13,7 @@ import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repos
 import { ExemptSurveysList } from '../exempt/ExemptSurveysList';
 import { GameCheckList } from '../GameCheckList';
 import { SubmittedGameCheckView } from '../surveys/SubmittedGameCheckView';
-import { renderGameCheckScreen } from '../testSupport/gameCheckHarness';
+import { renderGameCheckScreen } from '../../../../test/support/screens/screenHarness';
 
 let hunter: Customer;
 let errors: jest.SpyInstance;

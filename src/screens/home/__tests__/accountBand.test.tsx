@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { resetDatabase } from '../../../../test/db';
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import { reportNetwork } from '../../../shell/testSupport/shellHarness';
-import { authFor, customerFor, signIn } from '../../../storage/repositories/__fixtures__/accounts';
+import { reportNetwork } from '../../../../test/support/shell/shellHarness';
+import { authFor, customerFor, signIn } from '../../../../test/support/storage/repositories/accounts';
 import { CustomerInfo } from '../accountBand/CustomerInfo';
 import { SignInOrSelect } from '../accountBand/SignInOrSelect';
-import { homeHarness, testNavigation } from '../testSupport/homeHarness';
+import { homeHarness, testNavigation } from '../../../../test/support/screens/home/homeHarness';
 
 const business = customerFor(4001, {
   CustomerType: 'B',

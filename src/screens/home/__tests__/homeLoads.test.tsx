@@ -5,17 +5,17 @@ import { Alert } from 'react-native';
 import { resetDatabase } from '../../../../test/db';
 import type { LinkedUser } from '../../../records/accounts';
 import type { SelectedLocation, Tile } from '../../../records/home';
-import { logEntries } from '../../../services/analytics/testSupport/fakeLog';
+import { logEntries } from '../../../../test/support/services/analytics/fakeLog';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { fetchUserByCustomerId } from '../../../storage/repositories/accounts';
-import { authFor, customerFor, signIn } from '../../../storage/repositories/__fixtures__/accounts';
+import { authFor, customerFor, signIn } from '../../../../test/support/storage/repositories/accounts';
 import { createOrUpdateCustomerWithoutUser } from '../../../storage/repositories/customers';
 import { initialTheme } from '../../../services/theme';
 import { DEFAULT_STATUS_BAR_CONFIG, useStatusBar, type StatusBarConfig } from '../../../services/statusBar/StatusBarContext';
 import { Home } from '../Home';
-import { homeHarness, testNavigation, type HomeHarnessOptions, type HomeState } from '../testSupport/homeHarness';
+import { homeHarness, testNavigation, type HomeHarnessOptions, type HomeState } from '../../../../test/support/screens/home/homeHarness';
 
-jest.mock('../../../services/Log', () => jest.requireActual('../../../services/analytics/testSupport/fakeLog'));
+jest.mock('../../../services/Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(() => new Promise(() => undefined)),
   requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),

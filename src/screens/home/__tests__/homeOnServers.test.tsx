@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { sandbox } from '../../../../test/sandboxClient';
-import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager } from '../../../../test/support/services/api/onlineSession';
 import { Home } from '../Home';
-import { homeHarness } from '../testSupport/homeHarness';
+import { homeHarness } from '../../../../test/support/screens/home/homeHarness';
 
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })) }));
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));

@@ -6,12 +6,12 @@ import { resetDatabase } from '../../../../test/db';
 import { INBOX_FAULTS, sandbox } from '../../../../test/sandboxClient';
 import { webViewFake } from '../../../platform/webview/jestStandIn';
 import type { Customer } from '../../../records/accounts';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import { getIsPushNotificationPermissionEnabled } from '../../../services/helpers/pushPermission';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { Inbox } from '../inbox/Inbox';
 import { Message } from '../message/Message';
-import { renderInboxScreen } from '../testSupport/inboxHarness';
+import { renderInboxScreen } from '../../../../test/support/screens/home/inboxHarness';
 
 jest.mock('../../../services/helpers/pushPermission', () => ({ getIsPushNotificationPermissionEnabled: jest.fn() }));
 const permission = getIsPushNotificationPermissionEnabled as jest.Mock;

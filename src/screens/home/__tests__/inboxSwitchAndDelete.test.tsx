@@ -9,7 +9,7 @@ import { getIsPushNotificationPermissionEnabled } from '../../../services/helper
 import Log from '../../../services/Log';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { Inbox } from '../inbox/Inbox';
-import { renderInboxScreen, userActionTitles } from '../testSupport/inboxHarness';
+import { renderInboxScreen, userActionTitles } from '../../../../test/support/screens/home/inboxHarness';
 
 jest.mock('../../../services/helpers/pushPermission', () => ({ getIsPushNotificationPermissionEnabled: jest.fn() }));
 const permission = getIsPushNotificationPermissionEnabled as jest.Mock;

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import { readDeviceId } from '../../../services/api/deviceId';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { MarketingSubscriptions } from '../marketing/MarketingSubscriptions';
-import { renderInboxScreen } from '../testSupport/inboxHarness';
+import { renderInboxScreen } from '../../../../test/support/screens/home/inboxHarness';
 
 const hunter = { Id: 1001, CustomerId: 1001, CustomerIdReal: 50001 } as Customer;
 const TOPICS = ['Hunting News', 'Fishing Reports', 'Boating Safety', 'Special Draws'];

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { PushNotificationService } from '../../../services/push/PushNotificationService';
 import { pushPermissionValue, usePushPermission } from '../load/usePushPermission';
-import { homeHarness } from '../testSupport/homeHarness';
+import { homeHarness } from '../../../../test/support/screens/home/homeHarness';
 
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })) }));
 

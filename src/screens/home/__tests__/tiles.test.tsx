@@ -6,8 +6,8 @@ import type { InboxMessage, Tile } from '../../../records/home';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import { findWebView } from '../../../services/settings/webViewLookup';
-import { reportNetwork } from '../../../shell/testSupport/shellHarness';
-import { homeHarness, testNavigation } from '../testSupport/homeHarness';
+import { reportNetwork } from '../../../../test/support/shell/shellHarness';
+import { homeHarness, testNavigation } from '../../../../test/support/screens/home/homeHarness';
 import { SignInRequiredModal } from '../tiles/SignInRequiredModal';
 import { Tiles } from '../tiles/Tiles';
 

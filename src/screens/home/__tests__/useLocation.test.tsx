@@ -6,15 +6,15 @@ import { useEffect } from 'react';
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
-import { logEntries } from '../../../services/analytics/testSupport/fakeLog';
-import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
+import { logEntries } from '../../../../test/support/services/analytics/fakeLog';
+import { manager as onlineManager } from '../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { STORED_LOCATION_KEY, storedLocationRecord } from '../location/storedLocation';
 import { useLocation, type LocationOperations } from '../location/useLocation';
-import { homeHarness, type HomeState } from '../testSupport/homeHarness';
+import { homeHarness, type HomeState } from '../../../../test/support/screens/home/homeHarness';
 
-jest.mock('../../../services/Log', () => jest.requireActual('../../../services/analytics/testSupport/fakeLog'));
+jest.mock('../../../services/Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),

@@ -1,5 +1,5 @@
 import { sandbox } from '../../../../test/sandboxClient';
-import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager } from '../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { checkVersion, requiredUpdateUrl } from '../load/versionCheck';
 

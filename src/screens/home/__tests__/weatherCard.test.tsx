@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { withTestTheme } from '../../../components/testSupport/themeFixture';
+import { withTestTheme } from '../../../../test/support/components/themeFixture';
 import { Weather } from '../weather/Weather';
 
 const WEATHER = {

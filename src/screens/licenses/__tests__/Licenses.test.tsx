@@ -5,15 +5,15 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, settle, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, settle, signIn } from '../../../../test/support/services/api/onlineSession';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
 import Log from '../../../services/Log';
 import { findWebView } from '../../../services/settings/webViewLookup';
-import { reportNetwork } from '../../../shell/testSupport/shellHarness';
+import { reportNetwork } from '../../../../test/support/shell/shellHarness';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { syncAllPendingSurveys } from '../../../services/sync/surveyAnswersPass';
-import { renderLicenses } from '../testSupport/licensesHarness';
+import { renderLicenses } from '../../../../test/support/screens/screenHarness';
 
 const BUY_PAGE: WebViewItem = { Id: 'BuyLicense', URL: 'https://portal.example.org/Licenses/Buy', ViewName: 'BuyLicenseWeb', WrapperEnabled: true, Title: 'Buy Licenses' };
 const CONTENT = [

@@ -8,10 +8,10 @@ import type { Customer } from '../../../records/accounts';
 import type { License } from '../../../records/licenses';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { AppSettingsContext } from '../../../services/settings';
-import { settingsWith } from '../../../shell/testSupport/shellHarness';
+import { settingsWith } from '../../../../test/support/shell/shellHarness';
 import * as queue from '../../../storage/repositories/surveyAnswersQueue';
 import { useLicensePills } from '../pills/useLicensePills';
-import { renderLicenses } from '../testSupport/licensesHarness';
+import { renderLicenses } from '../../../../test/support/screens/screenHarness';
 
 interface Deferred<T> {
   promise: Promise<T>;

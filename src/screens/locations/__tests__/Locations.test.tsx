@@ -4,14 +4,14 @@ import * as Location from 'expo-location';
 
 import { sandbox } from '../../../../test/sandboxClient';
 import type { SelectedLocation } from '../../../records/home';
-import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager } from '../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { STORED_LOCATION_KEY } from '../../home/location/storedLocation';
-import { homeHarness, type HomeState } from '../../home/testSupport/homeHarness';
+import { homeHarness, type HomeState } from '../../../../test/support/screens/home/homeHarness';
 import { Locations } from '../Locations';
 
-jest.mock('../../../services/Log', () => jest.requireActual('../../../services/analytics/testSupport/fakeLog'));
+jest.mock('../../../services/Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
 const HELENA: SelectedLocation = { lat: 46.5891, lng: -112.0391, city: 'Helena', state: 'MT' };

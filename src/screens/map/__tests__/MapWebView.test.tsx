@@ -5,7 +5,7 @@ import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
 import { webViewFake } from '../../../platform/webview/jestStandIn';
 import type { SelectedLocation } from '../../../records/home';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
-import { homeHarness } from '../../home/testSupport/homeHarness';
+import { homeHarness } from '../../../../test/support/screens/home/homeHarness';
 import { MapScreen } from '../MapScreen';
 import { userLocationCache } from '../userLocationCache';
 

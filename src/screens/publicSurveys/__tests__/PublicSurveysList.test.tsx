@@ -5,12 +5,12 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPublicSurveySubmissions } from '../../../storage/repositories/publicSurveySubmissions';
-import { renderScreen, surveyStandIn } from '../__fixtures__/screenHarness';
+import { renderScreen, surveyStandIn } from '../../../../test/support/screens/screenHarness';
 import { PublicSurveysList } from '../PublicSurveysList';
 
 let hunter: Customer;

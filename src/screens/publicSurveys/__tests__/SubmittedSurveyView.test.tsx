@@ -4,13 +4,13 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import type { SingleSubmittedSurvey, SurveyAnswers } from '../../../records/surveys';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
 import { storeOrUpdatePublicSurveysByCustomerId } from '../../../storage/repositories/surveyLists';
 import { TransformSubmittedSurveysToViewModel } from '../../surveys/submittedSurveysViewModel';
-import { renderScreen } from '../__fixtures__/screenHarness';
+import { renderScreen } from '../../../../test/support/screens/screenHarness';
 import { SubmittedSurveysList } from '../SubmittedSurveysList';
 import { SubmittedSurveyView } from '../SubmittedSurveyView';
 

@@ -1,7 +1,7 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import Log from '../../../services/Log';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { getAllPublicSurveySubmissions } from '../../../storage/repositories/publicSurveySubmissions';

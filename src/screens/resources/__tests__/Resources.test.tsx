@@ -6,14 +6,14 @@ import { Alert } from 'react-native';
 import { sandbox } from '../../../../test/sandboxClient';
 import { documents, documentsStandIn } from '../../../platform/documents/jestStandIn';
 import type { Resource } from '../../../records/home';
-import { manager as onlineManager } from '../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager } from '../../../../test/support/services/api/onlineSession';
 import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
-import { homeHarness } from '../../home/testSupport/homeHarness';
+import { homeHarness } from '../../../../test/support/screens/home/homeHarness';
 import { documentPath } from '../documentSteps';
 import { Resources } from '../Resources';
 
-jest.mock('../../../services/Log', () => jest.requireActual('../../../services/analytics/testSupport/fakeLog'));
+jest.mock('../../../services/Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 
 type NetListener = (state: { isConnected: boolean | null; isInternetReachable: boolean | null }) => void;
 let network: NetListener[] = [];

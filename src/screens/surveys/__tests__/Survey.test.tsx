@@ -8,13 +8,13 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { CustomSurvey } from '../../../records/licenses';
 import type { FormattedSurvey } from '../../../records/surveys';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import Log from '../../../services/Log';
-import { reportNetwork } from '../../../shell/testSupport/shellHarness';
+import { reportNetwork } from '../../../../test/support/shell/shellHarness';
 import { getAllPendingSurveys } from '../../../storage/repositories/surveyAnswersQueue';
 import { changeAnswer, formatSurvey } from '../model';
 import { callbackRegistry } from '../navigation';
-import { openSurvey, surveyNavigation } from '../__fixtures__/surveyScreenHarness';
+import { openSurvey, surveyNavigation } from '../../../../test/support/screens/surveys/surveyScreenHarness';
 
 jest.setTimeout(30_000);
 

@@ -7,7 +7,7 @@ import { resetDatabase } from '../../../../test/db';
 import { httpCall, sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../../../../test/sandboxClient';
 import { ANGLER_SURVEY_ANSWERS, FIXED_WALK_CLOCK, FIXED_WALK_CODE, walkSurvey } from '../../../../test/surveyWalk';
 import { GameCheckType, type CustomSurvey } from '../../../records/licenses';
-import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 
 const EXPECTED_WALK = path.join(__dirname, '../../../../e2e/expected/survey-310-walk.json');
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { FontAwesomeIcon } from '../../../components';
-import { testPalette, withTestTheme } from '../../../components/testSupport/themeFixture';
+import { testPalette, withTestTheme } from '../../../../test/support/components/themeFixture';
 import { VehicleItem } from '../VehicleItem';
 import type { VehicleItemViewModel } from '../vehicleListViewModel';
 

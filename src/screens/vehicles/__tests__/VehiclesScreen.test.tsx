@@ -9,12 +9,12 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import { TrackingServiceContext } from '../../../services/analytics';
-import { manager as onlineManager, settle } from '../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager, settle } from '../../../../test/support/services/api/onlineSession';
 import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import Log from '../../../services/Log';
 import { AppSettingsContext } from '../../../services/settings';
-import { fakeTracking, settingsWith } from '../../../shell/testSupport/shellHarness';
+import { fakeTracking, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import { VehiclesScreen } from '../VehiclesScreen';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { firebaseAnalyticsRecorder } from '../../../platform/analytics/firebaseAnalytics/recordingFirebaseAnalyticsSdk';
 import { pendoRecorder } from '../../../platform/analytics/pendo/recordingPendoSdk';
-import { logEntries } from '../testSupport/fakeLog';
+import { logEntries } from '../../../../test/support/services/analytics/fakeLog';
 import { PENDO_SETUP_TIMEOUT_MS } from '../pendoTracking';
 import { trackingStartList } from '../setupTrackingProviders';
 import { TrackingEvent } from '../TrackingEvent';
@@ -13,7 +13,7 @@ import {
 } from '../TrackingServiceContext';
 import type { TrackingStartEntry } from '../trackingTypes';
 
-jest.mock('../../Log', () => jest.requireActual('../testSupport/fakeLog'));
+jest.mock('../../Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 
 const BOTH: TrackingStartEntry[] = trackingStartList({
   pendoApiKey: 'pendo-key',

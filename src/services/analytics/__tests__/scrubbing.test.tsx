@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { firebaseAnalyticsRecorder } from '../../../platform/analytics/firebaseAnalytics/recordingFirebaseAnalyticsSdk';
 import { pendoRecorder } from '../../../platform/analytics/pendo/recordingPendoSdk';
 import { stripSecretQuery } from '../scrubTrackingParams';
-import { logEntries } from '../testSupport/fakeLog';
+import { logEntries } from '../../../../test/support/services/analytics/fakeLog';
 import { trackingStartList } from '../setupTrackingProviders';
 import { TrackingEvent } from '../TrackingEvent';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../TrackingServiceContext';
 import type { TrackingParams } from '../trackingTypes';
 
-jest.mock('../../Log', () => jest.requireActual('../testSupport/fakeLog'));
+jest.mock('../../Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 
 const SECRET = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.sig';
 

@@ -14,7 +14,7 @@ import {
 } from '../TrackingServiceContext';
 import { useTrackScreenView } from '../useTrackScreenView';
 
-jest.mock('../../Log', () => jest.requireActual('../testSupport/fakeLog'));
+jest.mock('../../Log', () => jest.requireActual('../../../../test/support/services/analytics/fakeLog'));
 
 type Routes = { Licenses: undefined; Inbox: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -5,7 +5,7 @@ import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { createUser } from '../../../storage/repositories/accounts';
 import { createCustomer } from '../../../storage/repositories/customers';
-import { alerts, manager, settle, signIn, signOut } from '../__fixtures__/onlineSession';
+import { alerts, manager, settle, signIn, signOut } from '../../../../test/support/services/api/onlineSession';
 
 interface CachedRead {
   name: string;

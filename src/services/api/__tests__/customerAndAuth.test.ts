@@ -3,7 +3,7 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../test/sandboxClient';
 import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { checkCustomerExists, createCustomer, getCustomerById } from '../../../storage/repositories/customers';
-import { manager, settle, signIn, signOut } from '../__fixtures__/onlineSession';
+import { manager, settle, signIn, signOut } from '../../../../test/support/services/api/onlineSession';
 
 const hunter = SAMPLE_USERS.hunter;
 const storedActive = { Id: 1001, CustomerId: 1001, CustomerIdReal: 50001, FirstName: 'Stored' };

@@ -7,7 +7,7 @@ import { cacheValue } from '../../../storage/repositories/caches';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import { createDeviceOperations } from '../groups/device';
 import { readDeviceId } from '../deviceId';
-import { settle, signIn } from '../__fixtures__/onlineSession';
+import { settle, signIn } from '../../../../test/support/services/api/onlineSession';
 
 const device = createDeviceOperations({ offline: DatabaseManager });
 const offline = DatabaseManager.device;

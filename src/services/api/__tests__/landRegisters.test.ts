@@ -12,7 +12,7 @@ import {
 } from '../../../storage/repositories/wma';
 import type { LandRegisterOperations } from '../../dataManager/DataManager';
 import { createLandRegisterOperations } from '../groups/landRegisters';
-import { signIn } from '../__fixtures__/onlineSession';
+import { signIn } from '../../../../test/support/services/api/onlineSession';
 
 const landRegisters: LandRegisterOperations = createLandRegisterOperations({
   offline: DatabaseManager,

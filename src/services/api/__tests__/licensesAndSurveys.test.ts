@@ -3,7 +3,7 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, settle, signIn } from '../__fixtures__/onlineSession';
+import { manager, settle, signIn } from '../../../../test/support/services/api/onlineSession';
 
 beforeEach(async () => {
   await resetDatabase();

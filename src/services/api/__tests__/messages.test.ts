@@ -5,7 +5,7 @@ import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { createMessageOperations } from '../groups/messages';
 import { readDeviceId } from '../deviceId';
-import { signIn } from '../__fixtures__/onlineSession';
+import { signIn } from '../../../../test/support/services/api/onlineSession';
 
 const messages = createMessageOperations({ offline: DatabaseManager });
 

@@ -5,7 +5,7 @@ import { sandbox, type FaultRule } from '../../../../test/sandboxClient';
 import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { cacheVehicleDetails, cacheVehiclesByCustomerId } from '../../../storage/repositories/vehicles';
 import { createVehicleOperations } from '../groups/vehicles';
-import { settle } from '../__fixtures__/onlineSession';
+import { settle } from '../../../../test/support/services/api/onlineSession';
 
 const vehicles = createVehicleOperations({ offline: DatabaseManager });
 const offline = DatabaseManager.vehicles;

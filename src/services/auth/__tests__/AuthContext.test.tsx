@@ -9,7 +9,7 @@ import { authClient } from '../../http';
 import Log from '../../Log';
 import { useAuthContext, type AuthContextValue } from '../AuthContext';
 import { spoilToken } from '../spoilToken';
-import { renderAuth, serverSignIn, signIn, signInExpired } from '../testSupport/authHarness';
+import { renderAuth, serverSignIn, signIn, signInExpired } from '../../../../test/support/services/auth/authHarness';
 
 jest.mock('../../api/deviceId', () => ({ readDeviceId: async () => 'device-1' }));
 

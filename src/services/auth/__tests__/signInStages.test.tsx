@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { sandbox } from '../../../../test/sandboxClient';
 import { authClient, installAccountRemovedStage } from '../../http';
 import type { AuthContextValue } from '../AuthContext';
-import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, signIn, signInExpired, watchRefreshes } from '../testSupport/authHarness';
+import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, signIn, signInExpired, watchRefreshes } from '../../../../test/support/services/auth/authHarness';
 
 const accountRemovedAlert = jest.fn();
 installAccountRemovedStage({ alert: accountRemovedAlert });

@@ -8,10 +8,10 @@ import { sandbox } from '../../../../test/sandboxClient';
 import { cookieStore } from '../../../platform/cookies/jestStandIn';
 import type { AuthResult } from '../../../records/accounts';
 import { getActiveUser } from '../../../storage/repositories/accounts';
-import { customerFor, signIn as storeAccount } from '../../../storage/repositories/__fixtures__/accounts';
+import { customerFor, signIn as storeAccount } from '../../../../test/support/storage/repositories/accounts';
 import { answerTimeout, authClient, installAccountRemovedStage } from '../../http';
 import type { AuthContextValue } from '../AuthContext';
-import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, sleep, watchRefreshes } from '../testSupport/authHarness';
+import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, sleep, watchRefreshes } from '../../../../test/support/services/auth/authHarness';
 
 installAccountRemovedStage({ alert: () => undefined });
 

@@ -14,7 +14,7 @@ import {
   saveOrUpdateWMAs,
 } from '../../../storage/repositories/wma';
 import { getAllWMACheckIns, getAllWMACheckOutsWithOfflineCheckIn } from '../../../storage/repositories/wmaQueue';
-import { customerFor, signIn } from '../../../storage/repositories/__fixtures__/accounts';
+import { customerFor, signIn } from '../../../../test/support/storage/repositories/accounts';
 
 beforeEach(() => resetDatabase());
 

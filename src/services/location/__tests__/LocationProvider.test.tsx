@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import type { ReactNode } from 'react';
 
 import { TrackingServiceContext } from '../../analytics';
-import { fakeTracking } from '../../../shell/testSupport/shellHarness';
+import { fakeTracking } from '../../../../test/support/shell/shellHarness';
 import { getLocationPermissionStatus } from '../locationPermission';
 import { LocationProvider, useLocationContext } from '../LocationProvider';
 

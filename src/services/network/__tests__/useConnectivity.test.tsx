@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { reportNetwork } from '../../../shell/testSupport/shellHarness';
+import { reportNetwork } from '../../../../test/support/shell/shellHarness';
 import { useConnectivity } from '../useConnectivity';
 
 describe('useConnectivity', () => {

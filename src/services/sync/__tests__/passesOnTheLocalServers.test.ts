@@ -3,7 +3,7 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, signIn } from '../../api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import { answerTimeout } from '../../http';
 import Log from '../../Log';
 import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';

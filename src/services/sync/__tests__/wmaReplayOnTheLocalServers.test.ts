@@ -4,7 +4,7 @@
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { WMA, WMACheckInBody, WMACheckOutBody } from '../../../records/wma';
-import { manager, signIn } from '../../api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
 import { answerTimeout } from '../../http';
 import Log from '../../Log';
 import { DatabaseManager } from '../../dataManager/DatabaseManager';

@@ -11,7 +11,7 @@ import {
   saveWMACheckIn,
   saveWMACheckOut,
 } from '../../../storage/repositories/wmaQueue';
-import { area, checkInBody, checkOutBody, openVisit } from '../../../storage/repositories/__fixtures__/wma';
+import { area, checkInBody, checkOutBody, openVisit } from '../../../../test/support/storage/repositories/wma';
 import { replayWMAQueue, type WMAReplayCalls } from '../wmaReplayPass';
 
 beforeEach(() => resetDatabase());

@@ -9,12 +9,12 @@ import { DataContext } from '../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { ContentValue, WebViewItem } from '../../../services/dataManager/settingsRecords';
 import { DrawerNavigator } from '../../DrawerNavigator';
-import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../../testSupport/shellHarness';
+import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { DIAGNOSTICS_HOLD_MS } from '../DrawerFooter';
 import { drawerTarget, getVersionString, nextLocationLabel } from '../drawerRules';
 
 // The home screen has tests of its own; here the drawer only has to show it.
-jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../screens/home/testSupport/homeStandIn'));
+jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../../test/support/screens/home/homeStandIn'));
 
 const entry = (ViewName: string, Title = 'Entry'): DrawerItem => ({ Title, Section: 0, Order: 0, Icon: 'phone', ViewName });
 const page = (Id: string): WebViewItem => ({ Id, URL: `http://portal/${Id}`, ViewName: `${Id}Web`, WrapperEnabled: true, Title: Id });

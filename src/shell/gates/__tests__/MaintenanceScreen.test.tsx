@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeTracking, ScreenHarness, settingsWith } from '../../testSupport/shellHarness';
+import { fakeTracking, ScreenHarness, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { MaintenanceScreen } from '../MaintenanceScreen';
 
 describe('MaintenanceScreen', () => {

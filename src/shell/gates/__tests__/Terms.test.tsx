@@ -5,7 +5,7 @@ import { BackHandler, Linking } from 'react-native';
 import { webViewFake } from '../../../platform/webview/jestStandIn';
 import type { ContentValue } from '../../../services/dataManager/settingsRecords';
 import type { AppSettingsContextValue } from '../../../services/settings';
-import { fakeTracking, ScreenHarness, settingsWith } from '../../testSupport/shellHarness';
+import { fakeTracking, ScreenHarness, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { Terms } from '../Terms';
 import { TERMS_CLICK_SCRIPT } from '../termsDocument';
 

@@ -5,7 +5,7 @@ import { clientConfig } from '../../../client_configs';
 import Log from '../../../services/Log';
 import type { Logger } from '../../../services/logging/Logger';
 import type { AppSettingsContextValue } from '../../../services/settings';
-import { fakeTracking, ScreenHarness, settingsWith } from '../../testSupport/shellHarness';
+import { fakeTracking, ScreenHarness, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { TutorialScreen } from '../TutorialScreen';
 
 // The dots only draw; their blending animation would run on timers outside the test's control.

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TrackingServiceContext } from '../../../services/analytics';
 import type { RootStackParamList } from '../../../navigation/navigationTypes';
-import { fakeTracking } from '../../testSupport/shellHarness';
+import { fakeTracking } from '../../../../test/support/shell/shellHarness';
 import { UpdateRequiredScreen } from '../UpdateRequiredScreen';
 
 const Stack = createNativeStackNavigator<Pick<RootStackParamList, 'UpdateRequired'>>();

@@ -16,7 +16,7 @@ import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } fro
 import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
 import { storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
-import { fakeTracking, reportNetwork } from '../../testSupport/shellHarness';
+import { fakeTracking, reportNetwork } from '../../../../test/support/shell/shellHarness';
 import { useNetworkState } from '../../../services/network/useNetworkState';
 import { useBackgroundJobs } from '../useBackgroundJobs';
 

@@ -19,7 +19,7 @@ import { PushNotificationContextProvider, usePushNotificationService } from '../
 import { useNotificationListeners } from '../useNotificationListeners';
 
 // The home screen has tests of its own; here the drawer only has to show it.
-jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../screens/home/testSupport/homeStandIn'));
+jest.mock('../../../screens/home/Home', () => jest.requireActual('../../../../test/support/screens/home/homeStandIn'));
 
 jest.mock('../../gates/PageDots', () => ({ PageDots: () => null }));
 

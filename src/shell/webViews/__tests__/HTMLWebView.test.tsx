@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { webViewFake } from '../../../platform/webview/jestStandIn';
 import { TERMS_CLICK_SCRIPT } from '../../gates/termsDocument';
 import type { RootStackParamList } from '../../../navigation/navigationTypes';
-import { fakeTracking, ScreenHarness, settingsWith } from '../../testSupport/shellHarness';
+import { fakeTracking, ScreenHarness, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { HTMLWebView } from '../HTMLWebView';
 import { systemLinkKind } from '../htmlPageLinks';
 

@@ -16,7 +16,7 @@ import type { WebViewItem } from '../../../services/dataManager/settingsRecords'
 import { scrollToFocusedInputOverride, sendMessageToAppOverride } from '../../../services/portal/bridgeScripts';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
 import type { RootStackParamList } from '../../../navigation/navigationTypes';
-import { fakeTracking } from '../../testSupport/shellHarness';
+import { fakeTracking } from '../../../../test/support/shell/shellHarness';
 import { WrappedView } from '../WrappedView';
 
 const TIPWARDEN: WebViewItem = { Id: 'Tipwarden', URL: '/Tipwarden', ViewName: 'TipwardenWeb', WrapperEnabled: true, Title: 'Report a Violation' };

@@ -19,7 +19,7 @@ import {
 import { cacheValueAssociatedByUser } from '../caches';
 import { createOrUpdateCustomerWithoutUser } from '../customers';
 import { cacheVehicleDetails, cacheVehiclesByCustomerId, getCachedVehiclesByCustomerId } from '../vehicles';
-import { authFor, customerFor, signIn } from '../__fixtures__/accounts';
+import { authFor, customerFor, signIn } from '../../../../test/support/storage/repositories/accounts';
 
 const userRows = () => database.get<UsersSchema>('users').query().fetch();
 const customerRows = () => database.get<CustomerSchema>('customers').query().fetch();

@@ -4,7 +4,7 @@ import { database } from '../../database';
 import type { UsersSchema } from '../../models';
 import { fetchUserByCustomerId, getActiveUser } from '../accounts';
 import { createCustomer } from '../customers';
-import { authFor, customerFor } from '../__fixtures__/accounts';
+import { authFor, customerFor } from '../../../../test/support/storage/repositories/accounts';
 
 /** Rows as the app wrote them before tokens moved to the credential store. */
 async function seedLegacyRows() {

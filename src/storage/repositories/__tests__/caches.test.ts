@@ -41,7 +41,7 @@ import {
   getCachedVehicleDetails,
   getCachedVehiclesByCustomerId,
 } from '../vehicles';
-import { customerFor, signIn } from '../__fixtures__/accounts';
+import { customerFor, signIn } from '../../../../test/support/storage/repositories/accounts';
 
 beforeEach(() => resetDatabase());
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,7 @@ import { database } from '../../database';
 import type { CustomerSchema, UsersSchema } from '../../models';
 import { getActiveUser, storeConfirmedAccount } from '../accounts';
 import { createOrUpdateCustomerWithoutUser } from '../customers';
-import { authFor, customerFor } from '../__fixtures__/accounts';
+import { authFor, customerFor } from '../../../../test/support/storage/repositories/accounts';
 
 const userRows = () => database.get<UsersSchema>('users').query().fetch();
 const customerRows = () => database.get<CustomerSchema>('customers').query().fetch();

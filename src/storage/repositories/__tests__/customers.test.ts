@@ -11,7 +11,7 @@ import {
   updateCustomer,
 } from '../customers';
 import { getLinkedUsers, saveOrUpdateLinkedUsers } from '../linkedUsers';
-import { customerFor, signIn } from '../__fixtures__/accounts';
+import { customerFor, signIn } from '../../../../test/support/storage/repositories/accounts';
 
 const customerRows = () => database.get<CustomerSchema>('customers').query().fetch();
 const linkedRows = () => database.get<LinkedUserSchema>('linked_user').query().fetch();

@@ -14,7 +14,7 @@ import {
   saveOrUpdateWMACheckInDetailsById,
   saveOrUpdateWMAs,
 } from '../wma';
-import { area, openVisit } from '../__fixtures__/wma';
+import { area, openVisit } from '../../../../test/support/storage/repositories/wma';
 
 beforeEach(() => resetDatabase());
 afterEach(() => jest.restoreAllMocks());

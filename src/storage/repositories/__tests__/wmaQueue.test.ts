@@ -22,7 +22,7 @@ import {
   saveWMACheckIn,
   saveWMACheckOut,
 } from '../wmaQueue';
-import { area, checkInBody, checkOutBody, openVisit } from '../__fixtures__/wma';
+import { area, checkInBody, checkOutBody, openVisit } from '../../../../test/support/storage/repositories/wma';
 
 beforeEach(() => resetDatabase());
 afterEach(() => jest.restoreAllMocks());

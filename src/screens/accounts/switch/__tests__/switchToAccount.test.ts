@@ -8,7 +8,7 @@ import { answerTimeout } from '../../../../services/http';
 import { database } from '../../../../storage/database';
 import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { dumpAllUsers, fetchUserByCustomerId, getLastLoginDate, storeConfirmedAccount } from '../../../../storage/repositories/accounts';
-import { activeOnPhone, onlineManager, renderSignInScreen, serverAccount, type SignInHarness } from '../../testSupport/signInHarness';
+import { activeOnPhone, onlineManager, renderSignInScreen, serverAccount, type SignInHarness } from '../../../../../test/support/screens/accounts/signInHarness';
 import { switchToAccount, type SwitchOutcome } from '../switchToAccount';
 
 const HUNTER = 1001;

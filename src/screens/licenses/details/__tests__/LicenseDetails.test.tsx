@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { resetDatabase } from '../../../../../test/db';
 import { sandbox } from '../../../../../test/sandboxClient';
 import type { Customer } from '../../../../records/accounts';
-import { manager, settle, signIn } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager, settle, signIn } from '../../../../../test/support/services/api/onlineSession';
 import Log from '../../../../services/Log';
 import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
 import { storeSurveyAnswers } from '../../../../storage/repositories/surveyAnswersQueue';
-import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
+import { renderLicenseDetails } from '../../../../../test/support/screens/screenHarness';
 
 let hunter: Customer;
 let angler: Customer;

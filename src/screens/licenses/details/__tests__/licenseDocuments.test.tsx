@@ -6,15 +6,15 @@ import { sandbox, type FaultRule } from '../../../../../test/sandboxClient';
 import { documentsStandIn } from '../../../../platform/documents/jestStandIn';
 import type { Customer } from '../../../../records/accounts';
 import type { License } from '../../../../records/licenses';
-import { manager, settle, signIn } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager, settle, signIn } from '../../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import type { WebViewItem } from '../../../../services/dataManager/settingsRecords';
 import { getDocumentsDirectoryPath } from '../../../../services/helpers';
 import Log from '../../../../services/Log';
 import { findWebViewNoBrackets } from '../../../../services/settings/webViewLookup';
-import { reportNetwork } from '../../../../shell/testSupport/shellHarness';
+import { reportNetwork } from '../../../../../test/support/shell/shellHarness';
 import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
-import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
+import { renderLicenseDetails } from '../../../../../test/support/screens/screenHarness';
 import { fetchStoreAndOpenPdf } from '../openDocument';
 
 const REPLACE_PAGE: WebViewItem = { Id: 'ReplaceLicense', URL: 'https://portal.example.org/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' };

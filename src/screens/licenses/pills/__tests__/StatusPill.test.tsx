@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testPalette, withTestTheme } from '../../../../components/testSupport/themeFixture';
+import { testPalette, withTestTheme } from '../../../../../test/support/components/themeFixture';
 import { STATUS_PILL_VARIANT as V, type StatusPillVariant } from '../licensePills';
 import { StatusPill } from '../StatusPill';
 

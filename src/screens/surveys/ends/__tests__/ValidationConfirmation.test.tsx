@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 
 import { buildClientConfig } from '../../../../client_configs';
 import { GameCheckType, type CustomSurvey } from '../../../../records/licenses';
-import { manager } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager } from '../../../../../test/support/services/api/onlineSession';
 import type { WebViewItem } from '../../../../services/dataManager/settingsRecords';
 import { findWebView } from '../../../../services/settings/webViewLookup';
-import { reportNetwork } from '../../../../shell/testSupport/shellHarness';
-import { renderScreen } from '../../../publicSurveys/__fixtures__/screenHarness';
+import { reportNetwork } from '../../../../../test/support/shell/shellHarness';
+import { renderScreen } from '../../../../../test/support/screens/screenHarness';
 import { ValidationConfirmation } from '../ValidationConfirmation';
 import { ValidationConfirmationContent, type ValidationConfirmationContentProps } from '../ValidationConfirmationContent';
 

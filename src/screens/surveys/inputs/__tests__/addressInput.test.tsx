@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { OutsidePressHost } from '../../../../components/OutsidePressHost';
 import type { AddressFields, FormattedSurveyQuestion } from '../../../../records/surveys';
 import { EMPTY_ADDRESS } from '../../model/answerText';
-import { surveyQuestion, type Report } from '../__fixtures__/answerHost';
+import { surveyQuestion, type Report } from '../../../../../test/support/screens/surveys/inputs/answerHost';
 import { AddressInput } from '../AddressInput';
 import { AddressCheckTimer } from '../addressCheckTimer';
 

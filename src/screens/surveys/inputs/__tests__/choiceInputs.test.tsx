@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal as PlatformModal, StyleSheet, Switch } from 'react-native';
 
-import { withTestTheme, testPalette } from '../../../../components/testSupport/themeFixture';
-import { createAnswerHost, surveyQuestion } from '../__fixtures__/answerHost';
+import { withTestTheme, testPalette } from '../../../../../test/support/components/themeFixture';
+import { createAnswerHost, surveyQuestion } from '../../../../../test/support/screens/surveys/inputs/answerHost';
 import { CheckboxInput } from '../CheckboxInput';
 import { DropdownInput } from '../DropdownInput';
 import { RadioInput } from '../RadioInput';

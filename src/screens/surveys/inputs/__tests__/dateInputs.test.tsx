@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { datePickerStandIn } from '../../../../platform/dateTimePicker/jestStandIn';
-import { createAnswerHost, surveyQuestion } from '../__fixtures__/answerHost';
+import { createAnswerHost, surveyQuestion } from '../../../../../test/support/screens/surveys/inputs/answerHost';
 import { allowsFutureDate, pickerInitialValue, pickerLimits, type DateInputKind } from '../dateInputRules';
 import { DateInput } from '../DateInput';
 import { DateTimeInput } from '../DateTimeInput';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { AppSettingsContext, useAppSettings } from '../../../../services/settings';
-import { createAnswerHost, surveyQuestion } from '../__fixtures__/answerHost';
+import { createAnswerHost, surveyQuestion } from '../../../../../test/support/screens/surveys/inputs/answerHost';
 import { MapViewInput } from '../MapViewInput';
 import { MultiSelectInput } from '../MultiSelectInput';
 import { PhoneInput } from '../PhoneInput';

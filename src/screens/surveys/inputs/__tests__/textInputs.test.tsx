@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { AccessibilityInfo, Keyboard, Linking } from 'react-native';
 
-import { createAnswerHost, surveyQuestion } from '../__fixtures__/answerHost';
+import { createAnswerHost, surveyQuestion } from '../../../../../test/support/screens/surveys/inputs/answerHost';
 import type { TextLikeInputProps } from '../answerInputProps';
 import { getInputForQuestion } from '../getInputForQuestion';
 import { HtmlTextDisplay } from '../HtmlTextDisplay';

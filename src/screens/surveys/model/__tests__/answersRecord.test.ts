@@ -4,7 +4,7 @@ import { CONFIRMATION_CODE_ALPHABET } from '../../../../services/helpers/confirm
 import { GetUserAnswers, licenseFields, type SurveyLicenseParam } from '../answersRecord';
 import { formatSurvey } from '../shaping';
 import { setAnswer } from '../surveyState';
-import { definition, page, question } from '../__fixtures__/surveys';
+import { definition, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
 
 const entry = (fields: Partial<CustomSurvey>): CustomSurvey => ({
   licenseNumber: '2024-000123', licenseName: 'Deer', licenseId: 7001, productId: 55, productCode: 'DEER', name: 'Deer report',

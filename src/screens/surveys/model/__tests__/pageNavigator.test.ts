@@ -15,7 +15,7 @@ import {
 } from '../pageNavigator';
 import { formatSurvey } from '../shaping';
 import { setAnswer, sortPageQuestions } from '../surveyState';
-import { captureModelWarnings, definition, page, question } from '../__fixtures__/surveys';
+import { captureModelWarnings, definition, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
 
 const warnings = captureModelWarnings();
 

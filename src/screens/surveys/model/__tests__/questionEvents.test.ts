@@ -4,7 +4,7 @@ import type { FormattedSurvey } from '../../../../records/surveys';
 import { changeAnswer, evaluateQuestionEvents, handleBlurEvent, processEventsForSurvey, testEvent, type EventPass } from '../questionEvents';
 import { formatSurvey } from '../shaping';
 import { findPage, findQuestionOnPage } from '../surveyState';
-import { definition, event, page, question } from '../__fixtures__/surveys';
+import { definition, event, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
 
 const today = moment().format('MM/DD/yyyy');
 

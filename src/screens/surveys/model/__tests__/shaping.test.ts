@@ -1,6 +1,6 @@
 import type { SurveyDefinition } from '../../../../records/surveys';
 import { formatSurvey, reopenSurvey } from '../shaping';
-import { captureModelWarnings, definition, page, question } from '../__fixtures__/surveys';
+import { captureModelWarnings, definition, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
 
 const warnings = captureModelWarnings();
 

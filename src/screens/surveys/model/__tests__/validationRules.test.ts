@@ -3,7 +3,7 @@ import { MAX_PATTERN_INPUT_LENGTH } from '../answerPattern';
 import { formatSurvey } from '../shaping';
 import { setAnswer } from '../surveyState';
 import { ValidateForm, ValidatePage, ValidationRuleTypes, getRules, getTimeDate, validateQuestion } from '../validationRules';
-import { captureModelWarnings, definition, page, question } from '../__fixtures__/surveys';
+import { captureModelWarnings, definition, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
 
 const warnings = captureModelWarnings();
 

@@ -3,8 +3,8 @@ import { AccessibilityInfo, Alert, Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Log from '../../../../services/Log';
-import { definition, page, question } from '../../model/__fixtures__/surveys';
-import { PageUnderTest, fakeTrack, pageNavigation, surveyStoreOf, type PageHostOptions } from '../__fixtures__/pageHost';
+import { definition, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
+import { PageUnderTest, fakeTrack, pageNavigation, surveyStoreOf, type PageHostOptions } from '../../../../../test/support/screens/surveys/page/pageHost';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FormattedSurveyQuestion } from '../../../../records/surveys';
-import { definition, event, page, question } from '../../model/__fixtures__/surveys';
-import { PageUnderTest, fakeTrack, surveyStoreOf } from '../__fixtures__/pageHost';
+import { definition, event, page, question } from '../../../../../test/support/screens/surveys/model/surveys';
+import { PageUnderTest, fakeTrack, surveyStoreOf } from '../../../../../test/support/screens/surveys/page/pageHost';
 
 const mockInputDraws: number[] = [];
 const mockBarDraws: string[] = [];

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resetDatabase } from '../../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../../test/sandboxClient';
-import { manager as onlineManager, settle } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager, settle } from '../../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
 import { DatabaseManager } from '../../../../services/dataManager/DatabaseManager';
-import { openedParams, renderVehicleRoute, type VehicleScreenSetup } from '../../testSupport/vehicleScreensHarness';
+import { openedParams, renderVehicleRoute, type VehicleScreenSetup } from '../../../../../test/support/screens/vehicles/vehicleScreensHarness';
 import { VehicleDetailsScreen } from '../VehicleDetailsScreen';
 
 const SNOWMOBILE = 4002;

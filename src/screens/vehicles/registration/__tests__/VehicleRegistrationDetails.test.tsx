@@ -5,9 +5,9 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { VehicleDetail, VehicleDetailsViewModel, VehicleRegistration } from '../../../../records/vehicles';
 import type { RootStackScreenProps } from '../../../../navigation/navigationTypes';
-import { reportNetwork } from '../../../../shell/testSupport/shellHarness';
+import { reportNetwork } from '../../../../../test/support/shell/shellHarness';
 import { TransformVehicleDetailsToViewModel } from '../../details/vehicleDetailsViewModel';
-import { openedParams, renderVehicleRoute, type VehicleScreenSetup } from '../../testSupport/vehicleScreensHarness';
+import { openedParams, renderVehicleRoute, type VehicleScreenSetup } from '../../../../../test/support/screens/vehicles/vehicleScreensHarness';
 import { VehicleTitle } from '../../title/VehicleTitle';
 import { VehicleRegistrationDetailsScreen } from '../VehicleRegistrationDetailsScreen';
 

@@ -12,7 +12,7 @@ import { DataContext } from '../../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import { initialSyncStatus } from '../../../../services/settings';
 import { AppSettingsContext } from '../../../../services/settings';
-import { fakeTracking, settingsWith } from '../../../../shell/testSupport/shellHarness';
+import { fakeTracking, settingsWith } from '../../../../../test/support/shell/shellHarness';
 import { CheckInContainer } from '../CheckInContainer';
 
 const Stack = createNativeStackNavigator();

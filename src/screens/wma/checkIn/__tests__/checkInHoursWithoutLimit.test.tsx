@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { OutsidePressHost } from '../../../../components';
 import { datePickerStandIn } from '../../../../platform/dateTimePicker/jestStandIn';
 import { TrackingServiceContext } from '../../../../services/analytics';
-import { fakeTracking } from '../../../../shell/testSupport/shellHarness';
+import { fakeTracking } from '../../../../../test/support/shell/shellHarness';
 import { WMACheckInCard } from '../../main/WMACheckInCard';
 import { CheckInFormPage } from '../CheckInFormPage';
 

@@ -3,7 +3,7 @@ import { resetDatabase } from '../../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../../test/sandboxClient';
 import type { Customer } from '../../../../records/accounts';
 import type { WMA } from '../../../../records/wma';
-import { manager as onlineManager, signIn, signOut } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager, signIn, signOut } from '../../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
 import { initialSyncStatus, SyncStatus, type SyncStatusRecord } from '../../../../services/settings';

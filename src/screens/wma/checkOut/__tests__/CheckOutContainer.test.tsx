@@ -6,12 +6,12 @@ import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../../test/db';
 import { sandbox } from '../../../../../test/sandboxClient';
-import { manager, signIn } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager, signIn } from '../../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
 import { SyncStatus } from '../../../../services/settings';
-import { checkOutNavigation, HANDED_BACK, openCheckOut } from '../__fixtures__/checkOutHarness';
-import { AREA, visit } from '../__fixtures__/checkOutRecords';
+import { checkOutNavigation, HANDED_BACK, openCheckOut } from '../../../../../test/support/screens/wma/checkOut/checkOutHarness';
+import { AREA, visit } from '../../../../../test/support/screens/wma/checkOut/checkOutRecords';
 
 jest.setTimeout(30_000);
 

@@ -11,7 +11,7 @@ import {
   type CheckoutFormItem,
 } from '../checkoutFormsModel';
 import { buildCheckOutBody, buildSpeciesPages } from '../checkOutModel';
-import { AREA, answers, definition, DEER, ELK, GROUSE, HARVEST, licenseOffering, OPTIONAL_QUESTIONNAIRE, REQUIRED_QUESTIONNAIRE, TROUT, visit } from '../__fixtures__/checkOutRecords';
+import { AREA, answers, definition, DEER, ELK, GROUSE, HARVEST, licenseOffering, OPTIONAL_QUESTIONNAIRE, REQUIRED_QUESTIONNAIRE, TROUT, visit } from '../../../../../test/support/screens/wma/checkOut/checkOutRecords';
 
 const noLicense = async () => null;
 const build = (selectedSpecy = [ELK], activityIds = [1, 2, 3], preChosen: (d: { SurveyId: number }) => Promise<License | null> = noLicense) =>

@@ -7,13 +7,13 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withAppContexts } from '../../../../components/testSupport/appContexts';
+import { withAppContexts } from '../../../../../test/support/components/appContexts';
 import type { Customer } from '../../../../records/accounts';
 import type { PreviousWMACheckIn, WMACheckInDetails } from '../../../../records/wma';
 import { DataContext } from '../../../../services/dataManager/DataContext';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
-import { fakeTrack } from '../../../surveys/page/__fixtures__/pageHost';
+import { fakeTrack } from '../../../../../test/support/screens/surveys/page/pageHost';
 import { CheckinHistoryDetail } from '../CheckinHistoryDetail';
 import { HarvestReportHistoryDetail } from '../HarvestReportHistoryDetail';
 import { QuestionnaireHistoryDetail } from '../QuestionnaireHistoryDetail';

@@ -9,11 +9,11 @@ import { resetDatabase } from '../../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../../test/sandboxClient';
 import type { Customer } from '../../../../records/accounts';
 import { TrackingServiceContext } from '../../../../services/analytics';
-import { manager as onlineManager, signIn, signOut } from '../../../../services/api/__fixtures__/onlineSession';
+import { manager as onlineManager, signIn, signOut } from '../../../../../test/support/services/api/onlineSession';
 import { DataContext } from '../../../../services/dataManager/DataContext';
 import Log from '../../../../services/Log';
 import { AppSettingsContext, initialSyncStatus, type AppSettingsContextValue, SyncStatus, type SyncStatusRecord } from '../../../../services/settings';
-import { fakeTracking, settingsWith } from '../../../../shell/testSupport/shellHarness';
+import { fakeTracking, settingsWith } from '../../../../../test/support/shell/shellHarness';
 import { CheckInsMainScreen } from '../CheckInsMainScreen';
 
 const Stack = createNativeStackNavigator();

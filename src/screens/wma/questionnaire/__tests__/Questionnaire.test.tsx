@@ -6,13 +6,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withAppContexts } from '../../../../components/testSupport/appContexts';
+import { withAppContexts } from '../../../../../test/support/components/appContexts';
 import type { Customer } from '../../../../records/accounts';
 import type { SurveyAnswers } from '../../../../records/surveys';
 import type { CustomQuestionnaire, WMASurveyDefinition } from '../../../../records/wma';
 import { callbackRegistry, makeCallbackHandle } from '../../../surveys/navigation';
-import { fakeTrack } from '../../../surveys/page/__fixtures__/pageHost';
-import { onePageQuestionnaire, twoPageQuestionnaire } from '../__fixtures__/questionnaires';
+import { fakeTrack } from '../../../../../test/support/screens/surveys/page/pageHost';
+import { onePageQuestionnaire, twoPageQuestionnaire } from '../../../../../test/support/screens/wma/questionnaire/questionnaires';
 import { Questionnaire } from '../Questionnaire';
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,5 @@
 import type { CustomQuestionnaireQuestion, WMASurveyDefinition } from '../../../../records/wma';
-import { onePageQuestionnaire, question } from '../__fixtures__/questionnaires';
+import { onePageQuestionnaire, question } from '../../../../../test/support/screens/wma/questionnaire/questionnaires';
 import { GetUserAnswers } from '../questionnaireAnswers';
 import { applyQuestionPatch, buildCustomQuestionnaire, joinResponseString, splitResponseString, startingQuestionnaire } from '../questionnaireCopy';
 import {
