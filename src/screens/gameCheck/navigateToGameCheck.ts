@@ -1,14 +1,11 @@
 import { GameCheckType, type CustomSurvey, type HarvestLicense } from '../../records/licenses';
 import type { WebViewItem } from '../../services/dataManager/settingsRecords';
-import { detectSurveyType } from '../../services/helpers';
-import type { RootStackParamList } from '../../navigation/navigationTypes';
 import type { NetworkState } from '../../services/network/useNetworkState';
+import { HARVEST_REPORTS_PAGE, harvestReportAddress, openSubmittedEntries, type GoToRoute } from '../licenses/gameCheck/openHarvestReports';
 import { NOTCH_SURVEY_TYPE } from '../licenses/pills/licensePills';
 
-type Navigate = <Route extends keyof RootStackParamList>(route: Route, params: RootStackParamList[Route]) => void;
-
 export interface GameCheckNavigationInputs {
-  navigate: Navigate;
+  navigate: GoToRoute;
   getWebView: (id: string) => WebViewItem | null;
   /** The portal page may open (see `portalPageReachable`). */
   isOnline: () => boolean;
@@ -24,16 +21,7 @@ export interface GameCheckNavigationInputs {
  */
 export const portalPageReachable = (state: NetworkState): boolean => state.isConnected !== false && state.isInternetReachable !== false;
 
-const HARVEST_REPORTS_PAGE = 'HarvestReports';
-const LICENSE_NUMBER_MARK = '[licenseNumber]';
-const CONFIRMATION_NUMBER_MARK = '[confirmationNumber]';
-
-function replaceFirst(text: string, search: string, value: string): string {
-  const at = text.indexOf(search);
-  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + search.length);
-}
-
-const openSurvey = (navigate: Navigate, entry: CustomSurvey) =>
+const openSurvey = (navigate: GoToRoute, entry: CustomSurvey) =>
   navigate('Survey', { surveyId: entry.surveyId, license: entry, surveyScheduleId: entry.surveyScheduleId });
 
 /** An available row: the tag validation first, several reports their list, one report its page or survey. */
@@ -60,21 +48,12 @@ async function openAvailable(inputs: GameCheckNavigationInputs, license: Harvest
     inputs.showNoInternetAlert();
     return;
   }
-  // Server texts go into the page address encoded, so they cannot add query parts of their own.
-  let url = replaceFirst(page.URL ?? '', LICENSE_NUMBER_MARK, encodeURIComponent(entry.licenseNumber));
-  url = replaceFirst(url, CONFIRMATION_NUMBER_MARK, encodeURIComponent(entry.confirmationCode));
-  inputs.navigate('WrappedView', { webViewItem: { ...page, URL: url }, defaultTitle: '' });
+  inputs.navigate('WrappedView', { webViewItem: { ...page, URL: harvestReportAddress(page.URL ?? '', entry) }, defaultTitle: '' });
 }
 
 /** A submitted row: several entries their list, one its submitted view. */
 async function openSubmitted(inputs: GameCheckNavigationInputs, license: HarvestLicense): Promise<void> {
-  const entries = await inputs.submittedEntries(license);
-  if (entries.length > 1) {
-    inputs.navigate('GameCheckSurveyList', { surveyList: entries });
-    return;
-  }
-  const [entry] = entries;
-  if (entry) inputs.navigate('SubmittedGameCheckView', { surveyData: entry, submittedType: detectSurveyType(entry.surveyType) });
+  openSubmittedEntries(inputs.navigate, await inputs.submittedEntries(license));
 }
 
 /** Opens what a row of the Game Check list leads to; a row without entries does nothing. */

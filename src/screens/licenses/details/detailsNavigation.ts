@@ -1,8 +1,7 @@
 import type { CustomSurvey, License } from '../../../records/licenses';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
-import { detectSurveyType } from '../../../services/helpers';
 import type { WebViewParams } from '../../../services/settings/AppSettingsContext';
-import { openHarvestReports, type GoToRoute } from '../gameCheck/openHarvestReports';
+import { openHarvestReports, openSubmittedEntries, type GoToRoute } from '../gameCheck/openHarvestReports';
 
 export interface DetailsNavigationInputs {
   navigate: GoToRoute;
@@ -29,10 +28,5 @@ export function navigateToGameCheck({ navigate, getWebView, showNoInternetAlert 
 
 /** VIEW SUBMITTED: several entries open their list, one opens its submitted view. */
 export function navigateToViewSubmitted({ navigate }: Pick<DetailsNavigationInputs, 'navigate'>, submittedEntries: CustomSurvey[]): void {
-  if (submittedEntries.length > 1) {
-    navigate('GameCheckSurveyList', { surveyList: submittedEntries });
-    return;
-  }
-  const [entry] = submittedEntries;
-  if (entry) navigate('SubmittedGameCheckView', { surveyData: entry, submittedType: detectSurveyType(entry.surveyType) });
+  openSubmittedEntries(navigate, submittedEntries);
 }
