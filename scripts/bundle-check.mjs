@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, '.bundle-check');
-const skip = /(__tests__|__fixtures__|testSupport|\.test\.|\.d\.ts$|\.web\.tsx?$|jestStandIn)/;
+const skip = /(__tests__|\.test\.|\.d\.ts$|\.web\.tsx?$|jestStandIn)/;
 
 function modulesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
