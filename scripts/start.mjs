@@ -136,8 +136,10 @@ if (urls && !stopping) {
   const appEnv = pointAtServers(env, urls);
   // "localhost" may name ::1 first; the dev server on loopback must be the 127.0.0.1 printed.
   appEnv.NODE_OPTIONS = [env.NODE_OPTIONS, '--dns-result-order=ipv4first'].filter(Boolean).join(' ');
-  // Expo CLI's own lines then name the same address.
+  // Expo CLI's address for development builds then names it too (its "Web:" line keeps "localhost",
+  // which the dev server sends on to 127.0.0.1).
   if (!onNetwork) appEnv.REACT_NATIVE_PACKAGER_HOSTNAME = '127.0.0.1';
+  // Development builds, with the app's link scheme of app.config.ts: there is no Expo Go for this app.
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'start', '--dev-client', '--scheme', 'wildlife-customer-app', '--host', onNetwork ? 'lan' : 'localhost', '--port', String(appPort)];
   watch('app', spawn(process.execPath, args, { cwd: root, env: appEnv, stdio: 'inherit' }));
