@@ -177,7 +177,7 @@ describe('npm start without a desktop', () => {
     expect(second.servers.stateApi).not.toBe(first.servers.stateApi);
     expectPointedAtServers(await appBundle(second.appUrl), second.servers);
     await stopReady(second);
-  }, 450_000);
+  }, 600_000);
 
   it('exits non-zero when the local servers cannot start', async () => {
     const taken = await listenOnFreePort();

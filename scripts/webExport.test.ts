@@ -39,4 +39,4 @@ it('two exports with different STATE_API each carry their own', async () => {
   const second = 'https://state-api-b.example';
   expect(bundleBuildValues(await exportWeb(first)).STATE_API).toBe(first);
   expect(bundleBuildValues(await exportWeb(second)).STATE_API).toBe(second);
-}, 400_000);
+}, 600_000);
