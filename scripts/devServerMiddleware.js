@@ -72,9 +72,10 @@ function loopbackHostRedirect() {
     const host = request.headers.host ?? '';
     const isPageLoad = request.method === 'GET' && String(request.headers.accept ?? '').includes('text/html');
     const match = /^localhost(:\d+)?$/i.exec(host);
-    if (!isPageLoad || !match) return next();
+    const target = request.url ?? '';
+    if (!isPageLoad || !match || !target.startsWith('/') || target.startsWith('//')) return next();
     response.statusCode = 307;
-    response.setHeader('Location', `http://127.0.0.1${match[1] ?? ''}${request.url ?? '/'}`);
+    response.setHeader('Location', `http://127.0.0.1${match[1] ?? ''}${target}`);
     response.end();
   };
 }
