@@ -1,4 +1,7 @@
 // Steps that many browser tests share. They select by role, text and testID, never by CSS structure.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const TIMEOUT = 30000;
 
@@ -134,4 +137,20 @@ export async function checkInToWMA(page, { search, area, activityId, plate }) {
   await page.getByTestId('disclaimer-checkbox').click();
   await mainButton.click();
   await page.getByTestId('wma-check-out-card').waitFor({ timeout: TIMEOUT });
+}
+
+const bundleDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist', '_expo', 'static', 'js', 'web');
+
+/** Waits until the page has fetched every script file of the export (the screens come in files of their own). */
+export async function waitForEveryScreenFile(page) {
+  const files = readdirSync(bundleDir).filter((file) => file.endsWith('.js'));
+  if (files.length < 4) throw new Error(`the export has ${files.length} script files: no screen is split off`);
+  await page.waitForFunction(
+    (names) => {
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return names.every((name) => fetched.some((url) => url.endsWith(`/${name}`)));
+    },
+    files,
+    { timeout: TIMEOUT },
+  );
 }
