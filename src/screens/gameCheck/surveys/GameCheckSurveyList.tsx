@@ -11,6 +11,9 @@ import type { RootStackParamList } from '../../../shell/navigationTypes';
 import { licenseHeaderTitles } from './headerTitles';
 import { openSurveyListEntry } from './openSurveyListEntry';
 import { SurveyListItem } from './SurveyListItem';
+import { useSurveyListEntries } from './useSurveyListEntries';
+
+const NO_ENTRIES: CustomSurvey[] = [];
 
 const keyOf = (entry: CustomSurvey, index: number) => `${entry.surveyId}-${entry.surveyScheduleId}-${String(entry.responseId)}-${index}`;
 
@@ -19,8 +22,8 @@ export function GameCheckSurveyList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GameCheckSurveyList'>>();
   const styles = useThemedStyles(makeStyles);
-  const entries = params.surveyList ?? [];
-  const firstLicenseNumber = entries[0]?.licenseNumber;
+  const entries = useSurveyListEntries(params.surveyList ?? NO_ENTRIES);
+  const firstLicenseNumber = params.surveyList?.[0]?.licenseNumber;
 
   useTrackScreenView('GameCheckSurveyList');
 
