@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StatusBar as SystemStatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar as SystemStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setNavigationBarColor } from './navigationBar';
@@ -42,7 +42,8 @@ function scheduleReset(): void {
   resetStep(() => {
     pendingReset.push(
       setTimeout(() => {
-        resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
+        // Only Android's status bar has a background of its own; elsewhere the call only warns.
+        if (Platform.OS === 'android') resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
         pendingReset.push(
           setTimeout(() => {
             pendingReset = [];
