@@ -20,6 +20,7 @@ const RESET_BACKGROUND = '#ffffff';
 
 // Held from load on: the reset may run after everything else has gone (the end of a test run).
 const systemStatusBar = SystemStatusBar;
+const platform = Platform;
 
 // The reset of a control that went away; a control drawn meanwhile cancels it, so the reset cannot
 // override the new control's settings.
@@ -43,7 +44,7 @@ function scheduleReset(): void {
     pendingReset.push(
       setTimeout(() => {
         // Only Android's status bar has a background of its own; elsewhere the call only warns.
-        if (Platform.OS === 'android') resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
+        if (platform.OS === 'android') resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
         pendingReset.push(
           setTimeout(() => {
             pendingReset = [];
