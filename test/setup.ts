@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import { configure } from '@testing-library/react-native';
 
@@ -13,6 +15,15 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await sandbox.reset();
 });
+
+// The icon fonts are there before a screen draws: an icon whose font is still loading draws again
+// once it is, after the test's own checks and outside them.
+interface IconFont {
+  loadFont(): Promise<void>;
+}
+const fontAwesomeStyles = FontAwesome6 as { StyledIconSet(style: string): IconFont };
+const iconFonts: IconFont[] = [MaterialCommunityIcons, ...['regular', 'solid', 'brand'].map((style) => fontAwesomeStyles.StyledIconSet(style))];
+beforeAll(() => Promise.all(iconFonts.map((font) => font.loadFont())));
 
 // Web views have no Node build: a fake that tests drive (messages, loads, injected scripts).
 jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/jestStandIn'));
@@ -36,6 +47,15 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
+
+// The drawer library still reads React Native's deprecated InteractionManager: its notice, printed
+// by every file that draws the drawer, is about the library, not about anything a test does.
+const DRAWER_LIBRARY_NOTICE = 'InteractionManager has been deprecated';
+const warn = console.warn;
+console.warn = (...values: unknown[]) => {
+  if (typeof values[0] === 'string' && values[0].startsWith(DRAWER_LIBRARY_NOTICE)) return;
+  warn(...values);
+};
 // Node has the Web Crypto API; expo-crypto's native module is only on the phone.
 jest.mock('../src/platform/randomSource', () => jest.requireActual('../src/platform/randomSource/index.web'));
 // The web views' cookie store is native: the portal cookies go to an in-memory store, fresh for each test file.
