@@ -1,6 +1,8 @@
 // Waits for the app's own requests and the database writes after them to end. A test that draws
 // the whole app leaves launch work (settings loads, cache refreshes) running past its last check;
 // without this its writes land after the file's environment is gone.
+import { act } from '@testing-library/react-native';
+
 import { assetClient, authClient, publicClient, vehiclesClient, webClient } from '../src/services/http';
 import { database } from '../src/storage/database';
 
@@ -42,3 +44,13 @@ export async function appRequestsEnded(timeoutMs = 10_000): Promise<void> {
     if (underWay === 0 && started === before) return;
   }
 }
+
+/**
+ * For a describe's afterEach (it runs before the screen is taken down): the screen's loads and the
+ * lists' batched drawing that outlast a test's last check end inside act.
+ */
+export const screenSettled = () =>
+  act(async () => {
+    await appRequestsEnded();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
-import { appRequestsEnded } from '../../../../test/requestsUnderWay';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
@@ -64,18 +64,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/**
- * A test may end before the screen's loads and the lists' batched drawing have: they finish inside
- * act, before the screen is taken down (a describe's own afterEach runs ahead of that).
- */
-const screenSettles = () =>
-  act(async () => {
-    await appRequestsEnded();
-    await settle();
-  });
-
 describe('the licences screen', () => {
-  afterEach(screenSettles);
+  afterEach(screenSettled);
 
   it('sends a queued answer before it reads the licences, and shows both tabs newest purchase first with pills on ACTIVE only', async () => {
     await storeSurveyAnswers(302, 3021, '2024-000123', pnAnswers(7001));
@@ -152,7 +142,7 @@ describe('the licences screen', () => {
 });
 
 describe('the buy area', () => {
-  afterEach(screenSettles);
+  afterEach(screenSettled);
 
   it('offline answers the buy button with the no-internet alert and opens no dialog', async () => {
     const alert = jest.spyOn(Alert, 'alert');
@@ -209,7 +199,7 @@ describe('the buy area', () => {
 });
 
 describe('the help dialog', () => {
-  afterEach(screenSettles);
+  afterEach(screenSettled);
 
   it('opens from the header with the text in a page that runs no script, and closes by its button only', async () => {
     const { webViewFake } = jest.requireActual<typeof import('../../../platform/webview/jestStandIn')>('../../../platform/webview/jestStandIn');

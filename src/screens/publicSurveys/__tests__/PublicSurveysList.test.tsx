@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, signIn } from '../../../services/api/__fixtures__/onlineSession';
@@ -42,6 +43,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the public surveys screen', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   it('lists the surveys to take and the submissions, under its header, and opens a grouped entry', async () => {
     const { tracking } = open(hunter);
     await waitFor(() => expect(available().getByText('Hunting Access Survey')).toBeTruthy());
