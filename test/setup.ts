@@ -48,12 +48,14 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
 
-// The drawer library still reads React Native's deprecated InteractionManager: its notice, printed
-// by every file that draws the drawer, is about the library, not about anything a test does.
-const DRAWER_LIBRARY_NOTICE = 'InteractionManager has been deprecated';
+// Notices about the libraries and the test environment, not about anything a test does: the drawer
+// library still reads React Native's deprecated InteractionManager, and the push library takes the
+// Jest set-up for Expo Go, which this app never runs in.
+const LIBRARY_NOTICES = ['InteractionManager has been deprecated', 'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go'];
 const warn = console.warn;
 console.warn = (...values: unknown[]) => {
-  if (typeof values[0] === 'string' && values[0].startsWith(DRAWER_LIBRARY_NOTICE)) return;
+  const [first] = values;
+  if (typeof first === 'string' && LIBRARY_NOTICES.some((notice) => first.startsWith(notice))) return;
   warn(...values);
 };
 // Node has the Web Crypto API; expo-crypto's native module is only on the phone.
