@@ -108,5 +108,7 @@ describe('the main tree under RootNavigatorContent', () => {
     reportNetwork({ isConnected: true, isInternetReachable: false });
     expect(screen.getByText('You are offline!')).toBeTruthy();
     expect(plusButton()).toBeDisabled();
+    // Each report reloads the accounts list.
+    await screenSettled();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
@@ -74,7 +74,8 @@ describe('the public surveys screen', () => {
     const dialog = await screen.findByTestId('public-survey-success');
     expect(within(dialog).getByText('Success')).toBeTruthy();
     expect(within(dialog).getByText('Thank you for submitting your Hunting Access Survey')).toBeTruthy();
-    expect((await sandbox.getState()).received.surveys).toHaveLength(1);
+    // The lists draw the answer meanwhile.
+    expect((await act(() => sandbox.getState())).received.surveys).toHaveLength(1);
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
     // Taken once: it leaves Available and shows as a submission.
