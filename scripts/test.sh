@@ -69,7 +69,9 @@ harness_results="$results/harness.json"
 harness_log="$results/harness.log"
 rm -f "$harness_results" "$harness_log"
 harness_status=0
-env -u HARNESS_SEED -u HARNESS_ONLY HARNESS_SCHEDULES=$harness_schedules npm run --silent harness -- --ci --json --outputFile="$harness_results" \
+# Empty values stand for "not given" (the committed seed, every schedule); the count check below
+# fails if the harness ever reads them otherwise.
+HARNESS_SEED= HARNESS_ONLY= HARNESS_SCHEDULES=$harness_schedules npm run --silent harness -- --ci --json --outputFile="$harness_results" \
   | tee "$harness_log" || harness_status=$?
 if [ ! -f "$harness_results" ]; then
   echo "harness: no results; Jest stopped before it finished (exit ${harness_status})"
@@ -87,6 +89,7 @@ if ! grep -qE "^harness: ${harness_schedules} schedules, seed [0-9]+, 0 failed" 
 fi
 jest_passed=$((jest_passed + harness_passed))
 jest_failed=$((jest_failed + harness_failed))
+echo "harness: ${harness_passed} passed, ${harness_failed} failed"
 
 # Runs an export with its output in $results/<name>.log: the last lines on success, all of it on failure.
 export_step() {
