@@ -34,6 +34,22 @@ export async function passGates(page, appUrl) {
   await waitForHome(page);
 }
 
+/**
+ * Back online and reloaded at once, with the given routes dropping their requests meanwhile so the
+ * queues keep their rows across the reload; then the routes work again and the network switch goes
+ * off and on, which runs the sending passes.
+ */
+export async function reloadKeepingQueues(page, context, sandbox, routes) {
+  for (const route of routes) await sandbox.setFault({ route, drop: true });
+  await context.setOffline(false);
+  await page.reload();
+  await waitForHome(page);
+  await sandbox.clearFaults();
+  await context.setOffline(true);
+  await page.waitForTimeout(1000);
+  await context.setOffline(false);
+}
+
 /** Sample sign-ins of the local servers (README). */
 export const SAMPLE_SIGN_INS = {
   hunter: { username: 'hunter', password: 'Hunter#2024', name: 'Jordan Rivers', customerId: 1001 },
