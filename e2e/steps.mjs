@@ -35,15 +35,19 @@ export async function passGates(page, appUrl) {
 }
 
 /**
- * Back online and reloaded at once, with the given routes dropping their requests meanwhile so the
- * queues keep their rows across the reload; then the routes work again and the network switch goes
- * off and on, which runs the sending passes.
+ * Back online and reloaded at once, with the given routes dropping their requests meanwhile: a pass
+ * that starts before the page goes sends nothing, so the queues still hold their rows after the
+ * reload. Ends on the home screen, the routes still dropping; `resumeSending` lets them through.
  */
-export async function reloadKeepingQueues(page, context, sandbox, routes) {
+export async function reloadOnlineHoldingPosts(page, context, sandbox, routes) {
   for (const route of routes) await sandbox.setFault({ route, drop: true });
   await context.setOffline(false);
   await page.reload();
   await waitForHome(page);
+}
+
+/** The dropping routes work again; the network switch goes off and on, which runs the sending passes. */
+export async function resumeSending(page, context, sandbox) {
   await sandbox.clearFaults();
   await context.setOffline(true);
   await page.waitForTimeout(1000);

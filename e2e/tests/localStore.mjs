@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { closeDrawerIfOpen, passGates, reloadKeepingQueues, signInAs, waitForHome } from '../steps.mjs';
+import { closeDrawerIfOpen, passGates, reloadOnlineHoldingPosts, resumeSending, signInAs, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const FADE_MS = 500;
@@ -122,9 +122,9 @@ export const tests = [
       await page.getByTestId('public-survey-success').getByText('Thank you for submitting your Hunting Access Survey', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await page.evaluate(() => window.__failStorePuts), 0, 'the failing save was met');
 
-      // Reloaded straight away (the post fails while the page goes, so the tab that goes sends
-      // nothing), then sent once: the kept submission survived, the failed one was never kept.
-      await reloadKeepingQueues(page, context, sandbox, ['POST /Surveys/311']);
+      // Reloaded straight away, then sent once: the kept submission survived, the failed one was never kept.
+      await reloadOnlineHoldingPosts(page, context, sandbox, ['POST /Surveys/311']);
+      await resumeSending(page, context, sandbox);
       const deadline = Date.now() + TIMEOUT;
       while ((await accessSurveyPosts(sandbox)).length < 1 && Date.now() < deadline) await page.waitForTimeout(250);
       await page.waitForTimeout(3000); // a second submission would have been sent by now
@@ -133,7 +133,7 @@ export const tests = [
   },
   {
     name: 'a new tab is signed out without the expiry notice, keeps the account and sends its queued survey only once hunter signs in again',
-    async run({ page, context, appUrl, sandbox, screenshot }) {
+    async run({ page, context, appUrl, sandbox }) {
       await offlineOnAccessSurvey(page, context, appUrl);
       await answerAndSubmit(page);
       await page.getByTestId('public-survey-success').getByText('Thank you for submitting your Hunting Access Survey', { exact: true }).waitFor({ timeout: TIMEOUT });
