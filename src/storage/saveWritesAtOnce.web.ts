@@ -15,7 +15,7 @@ interface MemoryStore {
 type BatchCallback = Parameters<LokiJSAdapter['batch']>[1];
 
 /** A save that fails is tried this many times in all before the write counts as failed. */
-export const SAVE_ATTEMPTS = 3;
+const SAVE_ATTEMPTS = 3;
 const RETRY_DELAY_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
