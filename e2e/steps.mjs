@@ -37,6 +37,26 @@ export async function passGates(page, appUrl) {
   await waitForHome(page);
 }
 
+/**
+ * Back online and reloaded at once, with the given routes dropping their requests meanwhile: a pass
+ * that starts before the page goes sends nothing, so the queues still hold their rows after the
+ * reload. Ends on the home screen, the routes still dropping; `resumeSending` lets them through.
+ */
+export async function reloadOnlineHoldingPosts(page, context, sandbox, routes) {
+  for (const route of routes) await sandbox.setFault({ route, drop: true });
+  await context.setOffline(false);
+  await page.reload();
+  await waitForHome(page);
+}
+
+/** The dropping routes work again; the network switch goes off and on, which runs the sending passes. */
+export async function resumeSending(page, context, sandbox) {
+  await sandbox.clearFaults();
+  await context.setOffline(true);
+  await page.waitForTimeout(1000);
+  await context.setOffline(false);
+}
+
 /** Sample sign-ins of the local servers (README). */
 export const SAMPLE_SIGN_INS = {
   hunter: { username: 'hunter', password: 'Hunter#2024', name: 'Jordan Rivers', customerId: 1001 },
