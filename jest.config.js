@@ -4,6 +4,9 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   // Integration tests talk to the local servers and a real database; a loaded machine needs the room.
   testTimeout: 20000,
+  // Fake timers leave `performance` real: the HTML renderer warns of "costly rerenders" whenever the
+  // clock reads under 60 ms at its first draw, which a faked clock always does.
+  fakeTimers: { doNotFake: ['performance'] },
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   globalSetup: '<rootDir>/test/globalSetup.ts',

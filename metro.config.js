@@ -1,10 +1,36 @@
-// Metro configuration: Expo's defaults. With KIT_PREVIEW=1 the bundle's root is the control-kit preview of
-// the browser tests (e2e/preview) instead of the app, so that test page is never part of the app's bundle;
-// WEB_START_PROBE=1 does the same for the start-up benchmark's probe.
+// Metro configuration: Expo's defaults, a cache tied to the build values and a few answers of the dev
+// server of our own (scripts/devServerMiddleware.js). With KIT_PREVIEW=1 the bundle's root is the
+// control-kit preview of the browser tests (e2e/preview) instead of the app, so that test page is never
+// part of the app's bundle; WEB_START_PROBE=1 does the same for the start-up benchmark's probe.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { loopbackHostRedirect, mapPageMiddleware } = require('./scripts/devServerMiddleware.js');
+const { BUILD_VALUE_NAMES } = require('./src/services/buildValueNames.js');
+
 const config = getDefaultConfig(__dirname);
+
+// The build values are written into the transformed code, and Metro's transform cache (shared by every
+// checkout on the machine) does not see them: a cache version of their own makes a changed value rebuild.
+// Expo CLI has loaded .env into the environment by the time this file is read.
+const buildValues = JSON.stringify(BUILD_VALUE_NAMES.map((name) => [name, process.env[name] ?? null]));
+config.cacheVersion = `${config.cacheVersion ?? ''}+build-values-${createHash('sha256').update(buildValues).digest('hex').slice(0, 16)}`;
+
+// The dev server answers the map page's files itself (the web export has them from public/), and sends
+// pages opened on "localhost" to 127.0.0.1, the local servers' host.
+const enhanceDefault = config.server.enhanceMiddleware;
+config.server = {
+  ...config.server,
+  enhanceMiddleware: (metroMiddleware, server) => {
+    const inner = enhanceDefault ? enhanceDefault(metroMiddleware, server) : metroMiddleware;
+    const ours = [loopbackHostRedirect(), mapPageMiddleware(path.join(__dirname, 'public', 'Map.bundle'))];
+    return (request, response, next) => {
+      const run = (index) => (index < ours.length ? ours[index](request, response, () => run(index + 1)) : inner(request, response, next));
+      run(0);
+    };
+  },
+};
 
 // The other roots a build can have in place of the app's entry.
 const otherEntry =

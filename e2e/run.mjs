@@ -15,7 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from '../scripts/localServers.mjs';
+import { LOCAL_SERVICES, readBuildValues, serverOriginRewrites, spawnSandbox } from '../scripts/localServers.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
@@ -54,6 +54,7 @@ function sandboxControl(urls) {
     reset: () => admin('POST', 'reset'),
     getState: () => admin('GET', 'state'),
     getRequests: () => admin('GET', 'requests'),
+    getTaken: () => admin('GET', 'taken'),
     setMaintenance: (on) => admin('POST', 'maintenance', { on }),
     setFault: (rule) => admin('POST', 'faults', rule),
     clearFaults: () => admin('DELETE', 'faults'),
@@ -77,13 +78,7 @@ async function startSandbox() {
 /** Each loopback address the export was built with → the origin of the server now behind it. */
 function addressRewrites(urls) {
   if (!urls) return {};
-  const { env: builtWith } = readBuildValues(root);
-  const rewrites = {};
-  for (const { service, buildValue } of LOCAL_SERVICES) {
-    const origin = loopbackOrigin(builtWith[buildValue]);
-    if (origin) rewrites[origin] = new URL(urls[service]).origin;
-  }
-  return rewrites;
+  return serverOriginRewrites(readBuildValues(root).env, urls);
 }
 
 const { child: sandbox, urls: sandboxUrls } = await startSandbox();

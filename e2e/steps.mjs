@@ -1,4 +1,7 @@
 // Steps that many browser tests share. They select by role, text and testID, never by CSS structure.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const TIMEOUT = 30000;
 
@@ -32,6 +35,26 @@ export async function passGates(page, appUrl) {
   await acceptTerms(page);
   await skipTutorial(page);
   await waitForHome(page);
+}
+
+/**
+ * Back online and reloaded at once, with the given routes dropping their requests meanwhile: a pass
+ * that starts before the page goes sends nothing, so the queues still hold their rows after the
+ * reload. Ends on the home screen, the routes still dropping; `resumeSending` lets them through.
+ */
+export async function reloadOnlineHoldingPosts(page, context, sandbox, routes) {
+  for (const route of routes) await sandbox.setFault({ route, drop: true });
+  await context.setOffline(false);
+  await page.reload();
+  await waitForHome(page);
+}
+
+/** The dropping routes work again; the network switch goes off and on, which runs the sending passes. */
+export async function resumeSending(page, context, sandbox) {
+  await sandbox.clearFaults();
+  await context.setOffline(true);
+  await page.waitForTimeout(1000);
+  await context.setOffline(false);
 }
 
 /** Sample sign-ins of the local servers (README). */
@@ -134,4 +157,51 @@ export async function checkInToWMA(page, { search, area, activityId, plate }) {
   await page.getByTestId('disclaimer-checkbox').click();
   await mainButton.click();
   await page.getByTestId('wma-check-out-card').waitFor({ timeout: TIMEOUT });
+}
+
+const bundleDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist', '_expo', 'static', 'js', 'web');
+
+/** Waits until the page has fetched every script file of the export (the screens come in files of their own). */
+export async function waitForEveryScreenFile(page) {
+  const files = readdirSync(bundleDir).filter((file) => file.endsWith('.js'));
+  if (files.length < 4) throw new Error(`the export has ${files.length} script files: no screen is split off`);
+  await page.waitForFunction(
+    (names) => {
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return names.every((name) => fetched.some((url) => url.endsWith(`/${name}`)));
+    },
+    files,
+    { timeout: TIMEOUT },
+  );
+}
+
+const pad = (value) => String(value).padStart(2, '0');
+const question = (page, id) => page.getByTestId(`question-${id}`);
+
+/** The Deer Harvest Report's two pages answered (date, radio, number; dropdown, map point); stops before "Submit". */
+export async function answerDeerHarvestReport(page, screenshot) {
+  const yesterday = await page.evaluate(() => {
+    const date = new Date();
+    date.setDate(date.getDate() - 1);
+    return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
+  });
+  await question(page, 30101).getByLabel('Date picker, double tap to activate').click();
+  await page.locator('input[type="date"]').fill(`${yesterday.y}-${pad(yesterday.m)}-${pad(yesterday.d)}`);
+  await page.getByText('OK', { exact: true }).click();
+  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
+  await question(page, 30102).getByRole('radio', { name: 'Female' }).click();
+  await question(page, 30103).locator('input').fill('0');
+  await screenshot?.('harvest-page');
+  await page.getByRole('button', { name: 'Next button' }).click();
+
+  await page.getByRole('heading', { name: 'Location header' }).waitFor({ timeout: TIMEOUT });
+  await question(page, 30104).getByLabel('Dropdown list, double tap to update').click();
+  const dropdown = page.getByTestId('dropdown-dialog');
+  await dropdown.getByText('102', { exact: true }).click();
+  await dropdown.waitFor({ state: 'detached' });
+  const map = page.getByTestId('map-point');
+  await map.scrollIntoViewIfNeeded();
+  const box = await map.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await screenshot?.('location-page');
 }

@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BUILD_VALUE_NAMES } from '../src/services/buildValueNames.js';
+
 /** Each local service: the build value that points the app at it and the variable that sets its port. */
 export const LOCAL_SERVICES = [
   { service: 'stateApi', buildValue: 'STATE_API', portVariable: 'SANDBOX_STATE_API_PORT' },
@@ -41,6 +43,40 @@ export function loopbackOrigin(value) {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Each loopback origin in the build values `builtWith` that a local service was configured on → the
+ * origin that service now has (`urls`, as `spawnSandbox` reads them). Matched by port, so a value
+ * written with "localhost" follows too.
+ */
+export function serverOriginRewrites(builtWith, urls) {
+  const byPort = new Map();
+  for (const { service, buildValue } of LOCAL_SERVICES) {
+    const origin = loopbackOrigin(builtWith[buildValue]);
+    if (origin && urls[service]) byPort.set(new URL(origin).port, new URL(urls[service]).origin);
+  }
+  const rewrites = {};
+  for (const name of BUILD_VALUE_NAMES) {
+    const origin = loopbackOrigin(builtWith[name]);
+    const now = origin && byPort.get(new URL(origin).port);
+    if (now && now !== origin) rewrites[origin] = now;
+  }
+  return rewrites;
+}
+
+/**
+ * `env` with every build value that names a local server pointed at the address that server took,
+ * path and query kept: the services' own values and any other (the social sign-in stand-in pages).
+ */
+export function pointAtServers(env, urls) {
+  const rewrites = serverOriginRewrites(env, urls);
+  const pointed = { ...env };
+  for (const name of BUILD_VALUE_NAMES) {
+    const origin = loopbackOrigin(env[name]);
+    if (origin && rewrites[origin] && env[name].toLowerCase().startsWith(origin)) pointed[name] = rewrites[origin] + env[name].slice(origin.length);
+  }
+  return pointed;
 }
 
 /**

@@ -1,18 +1,20 @@
 // npm start: the local copy of the agency's servers, then the app's web build pointed at it.
 // Build values come from .env when it exists, else from .env.example; values already in the
-// environment win. The dev server listens on loopback unless APP_ON_NETWORK=1, on APP_PORT (8081).
+// environment win. The dev server listens on loopback unless APP_ON_NETWORK=1, on APP_PORT (8081); its
+// address is printed with the local servers' host, so the portal cookies the web build writes reach them.
+// This app does not run in Expo Go: the dev server starts for development builds, without a QR code.
 // A browser is opened only where a desktop can show one. Signals are passed on to both parts;
 // when either stops on its own, the other is stopped too and the exit code is not 0.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from './localServers.mjs';
+import { LOCAL_SERVICES, loopbackOrigin, pointAtServers, readBuildValues, spawnSandbox } from './localServers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const { file: envFile, env } = readBuildValues(root);
-Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_QR_CODE: '1' });
 
 const appPort = Number(env.APP_PORT ?? 8081);
 if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) {
@@ -20,7 +22,8 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) {
   process.exit(1);
 }
 const onNetwork = env.APP_ON_NETWORK === '1';
-const appUrl = `http://localhost:${appPort}`;
+// The local servers listen on 127.0.0.1; a cookie set for one host name never reaches the other.
+const appUrl = `http://127.0.0.1:${appPort}`;
 
 // The sandbox listens where the build values point, when they point at this machine.
 for (const { buildValue, portVariable } of LOCAL_SERVICES) {
@@ -130,10 +133,15 @@ try {
 
 if (urls && !stopping) {
   // The app talks to the addresses the servers took (a port of 0 takes a free one).
-  const appEnv = { ...env };
-  for (const { service, buildValue } of LOCAL_SERVICES) if (loopbackOrigin(env[buildValue])) appEnv[buildValue] = urls[service];
+  const appEnv = pointAtServers(env, urls);
+  // "localhost" may name ::1 first; the dev server on loopback must be the 127.0.0.1 printed.
+  appEnv.NODE_OPTIONS = [env.NODE_OPTIONS, '--dns-result-order=ipv4first'].filter(Boolean).join(' ');
+  // Expo CLI's address for development builds then names it too (its "Web:" line keeps "localhost",
+  // which the dev server sends on to 127.0.0.1).
+  if (!onNetwork) appEnv.REACT_NATIVE_PACKAGER_HOSTNAME = '127.0.0.1';
+  // Development builds, with the app's link scheme of app.config.ts: there is no Expo Go for this app.
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [expoCli, 'start', '--host', onNetwork ? 'lan' : 'localhost', '--port', String(appPort)];
+  const args = [expoCli, 'start', '--dev-client', '--scheme', 'wildlife-customer-app', '--host', onNetwork ? 'lan' : 'localhost', '--port', String(appPort)];
   watch('app', spawn(process.execPath, args, { cwd: root, env: appEnv, stdio: 'inherit' }));
   await appAnswers();
   if (!stopping) {

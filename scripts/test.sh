@@ -64,7 +64,32 @@ jest_passed=$((jest_passed + fuzz_passed))
 
 step "fault-injection harness over the offline queues (short run, committed seed)"
 # The long run is by hand: npm run harness (1000 schedules), HARNESS_SEED=<n>|random, HARNESS_SCHEDULES=<count>.
-HARNESS_SEED= HARNESS_ONLY= HARNESS_SCHEDULES=100 npm run --silent harness
+harness_schedules=100
+harness_results="$results/harness.json"
+harness_log="$results/harness.log"
+rm -f "$harness_results" "$harness_log"
+harness_status=0
+# Empty values stand for "not given" (the committed seed, every schedule); the count check below
+# fails if the harness ever reads them otherwise.
+HARNESS_SEED= HARNESS_ONLY= HARNESS_SCHEDULES=$harness_schedules npm run --silent harness -- --ci --json --outputFile="$harness_results" \
+  | tee "$harness_log" || harness_status=$?
+if [ ! -f "$harness_results" ]; then
+  echo "harness: no results; Jest stopped before it finished (exit ${harness_status})"
+  exit $((harness_status == 0 ? 1 : harness_status))
+fi
+read -r harness_passed harness_failed < <(node -e '
+  const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+  console.log(`${r.numPassedTests} ${r.numFailedTests}`);
+' "$harness_results")
+[ "$harness_status" -eq 0 ] || exit "$harness_status"
+# A run that quietly does fewer schedules than asked passes too: its own summary line says how many it did.
+if ! grep -qE "^harness: ${harness_schedules} schedules, seed [0-9]+, 0 failed" "$harness_log"; then
+  echo "harness: the run did not report ${harness_schedules} schedules with 0 failed"
+  exit 1
+fi
+jest_passed=$((jest_passed + harness_passed))
+jest_failed=$((jest_failed + harness_failed))
+echo "harness: ${harness_passed} passed, ${harness_failed} failed"
 
 # Runs an export with its output in $results/<name>.log: the last lines on success, all of it on failure.
 export_step() {

@@ -4,7 +4,7 @@
 import { request as httpRequest } from 'node:http';
 
 import type { FaultRule } from '../sandbox/faults';
-import type { TakenRecord } from '../sandbox/state';
+import type { CheckInRecord, TakenRecord } from '../sandbox/state';
 import { SANDBOX_ENV_NAMES, SANDBOX_SERVICES, type SandboxUrls } from './sandboxPorts';
 
 export function sandboxUrls(): SandboxUrls {
@@ -27,6 +27,8 @@ export interface SandboxSnapshot {
   removedAccounts: string[];
   /** The sample licences by customer, as built at the last reset (years and dates follow that moment). */
   licenses: Record<string, { LicenseNumber: string; LicenseYear?: number | string }[]>;
+  /** The open WMA visits by customer. */
+  currentCheckIns: Record<string, CheckInRecord>;
   received: {
     surveys: Record<string, unknown>[];
     checkIns: Record<string, unknown>[];

@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import { configure } from '@testing-library/react-native';
 
@@ -13,6 +15,15 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await sandbox.reset();
 });
+
+// The icon fonts are there before a screen draws: an icon whose font is still loading draws again
+// once it is, after the test's own checks and outside them.
+interface IconFont {
+  loadFont(): Promise<void>;
+}
+const fontAwesomeStyles = FontAwesome6 as { StyledIconSet(style: string): IconFont };
+const iconFonts: IconFont[] = [MaterialCommunityIcons, ...['regular', 'solid', 'brand'].map((style) => fontAwesomeStyles.StyledIconSet(style))];
+beforeAll(() => Promise.all(iconFonts.map((font) => font.loadFont())));
 
 // Web views have no Node build: a fake that tests drive (messages, loads, injected scripts).
 jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/jestStandIn'));
@@ -36,6 +47,17 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
+
+// Notices about the libraries and the test environment, not about anything a test does: the drawer
+// library still reads React Native's deprecated InteractionManager, and the push library takes the
+// Jest set-up for Expo Go, which this app never runs in.
+const LIBRARY_NOTICES = ['InteractionManager has been deprecated', 'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go'];
+const warn = console.warn;
+console.warn = (...values: unknown[]) => {
+  const [first] = values;
+  if (typeof first === 'string' && LIBRARY_NOTICES.some((notice) => first.startsWith(notice))) return;
+  warn(...values);
+};
 // Node has the Web Crypto API; expo-crypto's native module is only on the phone.
 jest.mock('../src/platform/randomSource', () => jest.requireActual('../src/platform/randomSource/index.web'));
 // The web views' cookie store is native: the portal cookies go to an in-memory store, fresh for each test file.

@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium.mjs';
 import { acceptTerms, skipTutorial, waitForHome } from '../../e2e/steps.mjs';
-import { LOCAL_SERVICES, loopbackOrigin, readBuildValues, spawnSandbox } from '../../scripts/localServers.mjs';
+import { LOCAL_SERVICES, readBuildValues, serverOriginRewrites, spawnSandbox } from '../../scripts/localServers.mjs';
 import { bytesBySource, groupSources } from './sourceMapBytes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -137,12 +137,7 @@ async function main() {
   const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
   const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
   const urls = await ready;
-  const { env: builtWith } = readBuildValues(root);
-  const rewrites = {};
-  for (const { service, buildValue } of LOCAL_SERVICES) {
-    const origin = loopbackOrigin(builtWith[buildValue]);
-    if (origin) rewrites[origin] = new URL(urls[service]).origin;
-  }
+  const rewrites = serverOriginRewrites(readBuildValues(root).env, urls);
   const app = await serveCounting(appDir, rewrites);
   const probe = await serveCounting(probeDir, {});
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });

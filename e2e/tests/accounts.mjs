@@ -1,11 +1,47 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, passGates, SAMPLE_SIGN_INS, signInAs, submitSignIn, waitForConfirmUser } from '../steps.mjs';
+import { openDrawer, passGates, SAMPLE_SIGN_INS, signInAs, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const { hunter, angler } = SAMPLE_SIGN_INS;
 const NO_ACTIVE_USER =
   'There is currently no active user on this device. Please switch to an account to make it the active account on the device or add a new account';
+
+/** Signs hunter in, then adds angler through the Accounts screen's plus button; ends on that screen. */
+async function twoAccounts(page, appUrl) {
+  await passGates(page, appUrl);
+  await signInAs(page, 'hunter');
+  await openDrawer(page);
+  await page.getByText('My Account', { exact: true }).click();
+  await page.getByTestId('accounts-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('Plus button', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+  await submitSignIn(page, angler.username, angler.password);
+  await waitForConfirmUser(page);
+  await page.getByTestId('confirm-user').click();
+  await page.getByTestId('accounts-screen').getByText(angler.name, { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Taps hunter's entry and answers the birthday entry with this date; leaves the entry open. */
+async function tryBirthday(page, date) {
+  await page.getByTestId('accounts-screen').getByTestId(`switch-account-${hunter.customerId}`).click();
+  const prompt = await dialog(page, 'identity-prompt');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  const entry = await dialog(page, 'accounts-identity-entry');
+  await entry.getByTestId('date-picker-input').fill(date);
+  await entry.getByRole('button', { name: 'OK' }).click();
+  return entry;
+}
+
+/** The alert's text, then closes it with OK. */
+async function readAlert(page) {
+  const alert = page.getByTestId('custom-alert');
+  await alert.waitFor({ timeout: TIMEOUT });
+  const text = await alert.innerText();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  return text;
+}
 
 /** The dialog of the Accounts screen with this testID, once it has faded in. */
 async function dialog(page, testID) {
@@ -82,6 +118,33 @@ export const tests = [
       assert.equal(await accounts.getByTestId(`switch-account-${hunter.customerId}`).count(), 0, 'hunter is no longer kept on the phone');
       await page.waitForTimeout(500);
       await screenshot('signed-out');
+    },
+  },
+  {
+    name: 'accounts: five wrong birthdays lock the switch, say for how long, and a reload keeps the lock',
+    async run({ page, appUrl, screenshot }) {
+      await twoAccounts(page, appUrl);
+      await tryBirthday(page, '1990-01-01');
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        if (attempt > 1) await page.getByTestId('accounts-identity-entry').getByRole('button', { name: 'OK' }).click();
+        assert.match(await readAlert(page), /unable to verify/);
+      }
+      await page.getByTestId('accounts-identity-entry').getByRole('button', { name: 'OK' }).click();
+      const alert = page.getByTestId('custom-alert');
+      await alert.getByText('Too many attempts. Please try again in 5 minutes.', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(400);
+      await screenshot('identity-locked');
+      await readAlert(page);
+
+      // A reload starts the app again from the device's store: the lock holds, even for the right date.
+      await page.goto(appUrl);
+      await waitForHome(page);
+      await openDrawer(page);
+      await page.getByText('My Account', { exact: true }).click();
+      await page.getByTestId('accounts-screen').waitFor({ timeout: TIMEOUT });
+      await tryBirthday(page, '1985-04-12');
+      assert.match(await readAlert(page), /^Too many attempts\. Please try again in [45] minutes\.$/m);
+      assert.equal(await page.getByTestId('confirm-switch').count(), 0, 'no switch while locked');
     },
   },
 ];

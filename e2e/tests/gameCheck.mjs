@@ -3,7 +3,7 @@
 // answers, and licence-exempt Game Check through its "Please Read" notice.
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { answerDeerHarvestReport, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
@@ -139,6 +139,40 @@ export const tests = [
       await visible(page.getByText('License Exempt Game Check')).first().waitFor();
       await page.waitForTimeout(400);
       await screenshot('exempt-view');
+    },
+  },
+  {
+    name: 'back on a licence\'s report list after an online submission: the report shows complete and opens its answers, not a blank form',
+    async run({ page, appUrl, sandbox, screenshot }) {
+      await passGates(page, appUrl);
+      await signInHunter(page);
+      await page.getByTestId('tile-GameCheckList').click();
+      await row(page, '2024-000129').getByTestId('status-pill').first().waitFor({ timeout: TIMEOUT });
+      await row(page, '2024-000129').click();
+      const reports = visible(page.getByTestId('game-check-survey-list'));
+      await reports.getByText('SPORTSMAN COMBINATION-DEER HARVEST REPORT').click();
+      await page.getByTestId('survey-page').waitFor({ timeout: TIMEOUT });
+      await answerDeerHarvestReport(page);
+      await page.getByRole('button', { name: 'Submit button' }).click();
+      const dialog = page.getByTestId('custom-alert');
+      await dialog.getByText('Survey Confirmation', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const { surveys } = await sandbox.getTaken();
+      assert.equal(surveys.length, 1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+
+      const deer = reports.getByTestId('survey-list-item').filter({ hasText: 'DEER HARVEST REPORT' });
+      await deer.getByText(`Confirmation #: C${surveys[0].SurveyResponseId}`).waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await pillsOf(deer), ['Game Check Complete']);
+      // The turkey report takes any number of responses: still offered.
+      assert.equal(await reports.getByText('Survey Ready').count(), 1);
+      await page.waitForTimeout(400);
+      await screenshot('survey-list-after-submission');
+
+      await deer.click();
+      await visible(page.getByTestId('submitted-game-check-view')).getByText('Completed').first().waitFor({ timeout: TIMEOUT });
+      assert.equal(await visible(page.getByTestId('survey-page')).count(), 0, 'no blank form for the report just sent');
+      await page.waitForTimeout(400);
+      await screenshot('submitted-after-submission');
     },
   },
 ];

@@ -1,27 +1,8 @@
 // Screens past the home screen come in their own files, fetched after the first screen is up: they
 // open from the drawer and from a home tile online, and again after the connection has gone.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { closeDrawerIfOpen, openDrawer, passGates, signInAs } from '../steps.mjs';
+import { closeDrawerIfOpen, openDrawer, passGates, signInAs, waitForEveryScreenFile } from '../steps.mjs';
 
 const TIMEOUT = 30000;
-const bundleDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', '_expo', 'static', 'js', 'web');
-
-/** Waits until the page has fetched every script file of the export. */
-async function waitForEveryScreenFile(page) {
-  const files = readdirSync(bundleDir).filter((file) => file.endsWith('.js'));
-  if (files.length < 4) throw new Error(`the export has ${files.length} script files: no screen is split off`);
-  await page.waitForFunction(
-    (names) => {
-      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return names.every((name) => fetched.some((url) => url.endsWith(`/${name}`)));
-    },
-    files,
-    { timeout: TIMEOUT },
-  );
-}
 
 export const tests = [
   {
@@ -59,6 +40,32 @@ export const tests = [
       await context.setOffline(false);
       if (failedScripts.length > 0) throw new Error(`script files failed to load: ${failedScripts.join(', ')}`);
       if ((await page.getByTestId('screen-code-loading').count()) > 0) throw new Error('a screen still waits for its code');
+    },
+  },
+  {
+    name: 'a screen whose code could not be fetched shows the failure, and opens once the code can be fetched again',
+    async run({ page, appUrl, screenshot }) {
+      // The connection is gone before the screens' files arrive: every request for one fails.
+      let blocked = true;
+      // The page's own scripts (runtime, shared code, entry) load; the screens' files are held back.
+      const isScreenFile = (url) => !/\/(__|index-)[^/]*\.js$/.test(new URL(url).pathname);
+      await page.route('**/_expo/static/js/web/*.js', (route) =>
+        blocked && isScreenFile(route.request().url()) ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await passGates(page, appUrl);
+
+      await openDrawer(page);
+      await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).click();
+      await page.getByText('This screen could not be shown', { exact: false }).waitFor({ timeout: TIMEOUT });
+      await screenshot('screen-code-failed');
+
+      blocked = false;
+      await page.getByRole('button', { name: 'Go to Home' }).click();
+      await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+      await openDrawer(page);
+      await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).click();
+      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+      await screenshot('screen-code-fetched-again');
     },
   },
 ];

@@ -5,7 +5,7 @@
 // so the survey is opened with the entry through the app's navigation, over the licences screen.
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { answerDeerHarvestReport as answerBothPages, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const FADE_MS = 500;
@@ -29,9 +29,6 @@ const DEER_HARVEST_REPORT = {
     completionDate: null,
   },
 };
-
-const pad = (value) => String(value).padStart(2, '0');
-const question = (page, id) => page.getByTestId(`question-${id}`);
 
 /** Signs hunter in from the home screen's account band and confirms the account. */
 async function signInHunter(page) {
@@ -58,34 +55,6 @@ async function openDeerHarvestReport(page) {
   await page.getByTestId('survey-page').waitFor({ timeout: TIMEOUT });
   await page.getByRole('heading', { name: 'Harvest header' }).waitFor({ timeout: TIMEOUT });
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Both pages answered; stops before the last "Submit". */
-async function answerBothPages(page, screenshot) {
-  const yesterday = await page.evaluate(() => {
-    const date = new Date();
-    date.setDate(date.getDate() - 1);
-    return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
-  });
-  await question(page, 30101).getByLabel('Date picker, double tap to activate').click();
-  await page.locator('input[type="date"]').fill(`${yesterday.y}-${pad(yesterday.m)}-${pad(yesterday.d)}`);
-  await page.getByText('OK', { exact: true }).click();
-  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
-  await question(page, 30102).getByRole('radio', { name: 'Female' }).click();
-  await question(page, 30103).locator('input').fill('0');
-  await screenshot?.('harvest-page');
-  await page.getByRole('button', { name: 'Next button' }).click();
-
-  await page.getByRole('heading', { name: 'Location header' }).waitFor({ timeout: TIMEOUT });
-  await question(page, 30104).getByLabel('Dropdown list, double tap to update').click();
-  const dropdown = page.getByTestId('dropdown-dialog');
-  await dropdown.getByText('102', { exact: true }).click();
-  await dropdown.waitFor({ state: 'detached' });
-  const map = page.getByTestId('map-point');
-  await map.scrollIntoViewIfNeeded();
-  const box = await map.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await screenshot?.('location-page');
 }
 
 const postedSurveys = async (sandbox) => (await sandbox.getState()).received.surveys;

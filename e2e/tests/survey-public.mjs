@@ -3,7 +3,7 @@
 // tag's validation, its confirmation with "Next Up", and the harvest-report page it leads to.
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { passGates, reloadOnlineHoldingPosts, resumeSending, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const FADE_MS = 500;
@@ -165,8 +165,10 @@ export const tests = [
       await pending.getByText('Pat Angler', { exact: true }).waitFor({ timeout: TIMEOUT });
       await screenshot('submission-pending');
 
-      // Online again: the shell's upload posts the kept submission once.
-      await context.setOffline(false);
+      // Online and reloaded at once: the kept submission is still there, and once posts go through
+      // the shell's upload posts it once.
+      await reloadOnlineHoldingPosts(page, context, sandbox, ['POST /Surveys/310']);
+      await resumeSending(page, context, sandbox);
       const deadline = Date.now() + TIMEOUT;
       while ((await postedSurveys(sandbox)).length < 2 && Date.now() < deadline) await page.waitForTimeout(250);
       await page.waitForTimeout(3000); // a second upload would have posted by now

@@ -6,7 +6,7 @@
 // check-in id.
 import assert from 'node:assert/strict';
 
-import { checkInToWMA, closeDrawerIfOpen, openWMACheckIns, passGates, SAMPLE_SIGN_INS, signInAs } from '../steps.mjs';
+import { checkInToWMA, closeDrawerIfOpen, openWMACheckIns, passGates, reloadOnlineHoldingPosts, resumeSending, SAMPLE_SIGN_INS, signInAs } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const FADE_MS = 500;
@@ -214,7 +214,11 @@ export const tests = [
       assert.equal((await historyNames(page))[0], PENDING);
       await screenshot('offline-history');
 
-      await context.setOffline(false);
+      // Reloaded: the queued check-in and check-out are still there for the replay.
+      await reloadOnlineHoldingPosts(page, context, sandbox, ['POST /LandRegisters/WMACheckIn', 'POST /LandRegisters/WMACheckOut']);
+      await page.getByText('Hello, Jordan Rivers', { exact: true }).waitFor({ timeout: TIMEOUT }); // signed in again
+      await openWMACheckIns(page);
+      await resumeSending(page, context, sandbox);
       await waitForRequests(sandbox, ['POST /LandRegisters/WMACheckIn', 'POST /LandRegisters/WMACheckOut']);
       // The screen waits behind a spinner while the replay runs and comes back on its Current tab;
       // the History tab then lists the visit under the server's id and name.

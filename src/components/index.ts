@@ -9,7 +9,7 @@ export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { DatePickerModalType } from './DatePickerModalType';
 export { GlobalIndicator } from './GlobalIndicator';
 export { HeaderPlusIcon, type HeaderPlusIconProps } from './HeaderPlusIcon';
-export { FontAwesomeIcon, MaterialDesignIcon, resolveFontAwesome6FreeIconStyle } from './icons';
+export { FontAwesomeIcon, loadIconFonts, MaterialDesignIcon, resolveFontAwesome6FreeIconStyle } from './icons';
 export { Modal, type ModalProps } from './Modal';
 export { NoServiceDisplay } from './NoServiceDisplay';
 export { OutsidePressHost } from './OutsidePressHost';

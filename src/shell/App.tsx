@@ -4,11 +4,12 @@ import { useEffect } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, OutsidePressHost } from '../components';
+import { AlertHost, loadIconFonts, OutsidePressHost } from '../components';
 import { TrackingServiceContextProvider } from '../services/analytics';
 import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
+import Log from '../services/Log';
 import { AppSettingsProvider } from '../services/settings';
 import { LocationProvider } from '../services/location/LocationProvider';
 import { PushNotificationContextProvider } from '../services/push/PushNotificationContext';
@@ -18,6 +19,8 @@ import { setUpSocialSignIn } from './socialSignInSetUp';
 
 // The splash stays until the first draw is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Every icon font before the first screen, so that no screen opened later (offline) asks for one.
+loadIconFonts().catch((error: unknown) => Log.error(error, 'Error on {FunctionName}', 'loadIconFonts'));
 
 /** Replaces a refresh token that an earlier launch may have left in the portal cookie. */
 const MOBILE_COOKIE_AT_LAUNCH = 'MobileCookie';

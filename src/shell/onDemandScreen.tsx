@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type AppTheme } from '../services/theme';
@@ -21,8 +21,23 @@ export function onDemandScreen<P extends object>(load: () => Promise<ComponentTy
     return loading;
   };
   loaders.push(loadOnce);
-  const Lazy = lazy(() => loadOnce().then((component) => ({ default: component })));
+  // A lazy component keeps its first outcome for good, a failure too: after one has failed, the
+  // next open draws a fresh one, which fetches the code again.
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> => {
+    const made = lazy(() =>
+      loadOnce().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          if (current === made) current = makeLazy();
+          throw error;
+        },
+      ),
+    );
+    return made;
+  };
+  let current = makeLazy();
   function OnDemandScreen(props: P) {
+    const Lazy = current;
     return (
       <Suspense fallback={<ScreenCodeLoading />}>
         <Lazy {...props} />

@@ -55,10 +55,7 @@ const std = (title?: string) => (inputs: RouteNavigationInputs) => screenOptions
 /** Shown over everything, and not dismissed by a swipe. */
 const FULL_SCREEN_MODAL: NativeStackNavigationOptions = { presentation: 'fullScreenModal', gestureEnabled: false };
 
-/**
- * The root stack's routes in registration order; the first one starts the main tree. Routes whose
- * screens come with their own areas show a plain screen with the route's name until then.
- */
+/** The root stack's routes in registration order; the first one starts the main tree. */
 export function rootStackRoutes(accountsHeaderRight: () => ReactNode) {
   const Screen = RootStack.Screen;
   return (

@@ -107,6 +107,10 @@ const SCREENS: SweptScreen[] = [
   { route: 'WrappedView', component: WrappedView, params: async () => ({ webViewItem: (await DatabaseManager.settings.getWebViews())[0], defaultTitle: 'Portal' }), tables: ACCOUNTS },
 ];
 
+// The home tiles' pictures are fetched from the asset server, which the React Native test
+// environment's stand-in `fetch` cannot reach; the sweep is about the stored rows.
+jest.mock('react-native-svg', () => ({ __esModule: true, ...jest.requireActual<object>('react-native-svg'), SvgUri: () => null }));
+
 beforeAll(async () => {
   await storeHunterSession();
 });
@@ -115,6 +119,10 @@ beforeEach(() => {
   // Screens log what they cannot read; the sweep looks at what reaches the root instead.
   jest.spyOn(Log, 'error').mockImplementation(() => Log);
   jest.spyOn(Log, 'warn').mockImplementation(() => Log);
+  // So do a few screens on the console (a submission that cannot be read), and the navigation
+  // library warns of the routes this harness does not have (a spoilt terms date asks for Terms).
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

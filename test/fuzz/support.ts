@@ -11,11 +11,12 @@ import { assetClient, authClient, publicClient, vehiclesClient, webClient } from
 import { database } from '../../src/storage/database';
 import { schema } from '../../src/storage/schema';
 import { routeMatches } from '../../sandbox/faults';
+import { wholeNumberSetting } from '../runSettings';
 import type { Json } from './badAnswers';
 
 /** The seed and number of runs: a short run by default, a long one by hand (FUZZ_SEED, FUZZ_RUNS). */
-export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261228);
-export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 6);
+export const FUZZ_SEED = wholeNumberSetting('FUZZ_SEED', 20261228);
+export const FUZZ_RUNS = wholeNumberSetting('FUZZ_RUNS', 6);
 
 interface RecordedAnswer {
   method: string;

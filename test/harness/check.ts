@@ -100,9 +100,12 @@ export function check(outcome: Outcome): Verdict {
       }
     }
     for (const made of chain) {
-      if (!made.closes) continue;
       const checkOut = byKey.get(made.key)?.[0];
       if (!checkOut) continue;
+      if (made.closesOnServer !== undefined && checkOut.customerCheckInId !== made.closesOnServer) {
+        failures.push(`${made.key} of ${customer} closed visit ${checkOut.customerCheckInId}, not the open visit ${made.closesOnServer} it was made for`);
+      }
+      if (!made.closes) continue;
       const checkIn = (byKey.get(made.closes) ?? []).filter((taking) => taking.at <= checkOut.at).pop();
       if (!checkIn) failures.push(`${made.key} of ${customer} taken before its check-in ${made.closes}`);
       else if (checkIn.customerCheckInId !== checkOut.customerCheckInId) failures.push(`${made.key} of ${customer} closed visit ${checkOut.customerCheckInId}, not its own ${checkIn.customerCheckInId}`);

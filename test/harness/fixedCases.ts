@@ -66,6 +66,20 @@ export const FIXED_CASES: Schedule[] = [
     ],
   },
   {
+    // The angler's sample visit is open on the server: its check-out, queued before any check-in,
+    // goes first and closes that visit, so the new check-in is taken.
+    name: 'a visit open on the server is closed by its queued check-out before the next check-in goes',
+    signedIn: 'angler',
+    items: [
+      { kind: 'visit', customer: 2001, visit: 'in', refused: false },
+      { kind: 'visit', customer: 2001, visit: 'out', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+    ],
+  },
+  {
     // Found by the harness: a pass asked for under the hunter went on posting after the angler signed
     // in, under the angler's token (refused for access, and the WMA reload asked for the hunter's visits).
     name: 'passes under way when another account signs in send nothing more under it',

@@ -3,6 +3,7 @@
 // servers; the server's record of what it took decides. See test/harness/README.md.
 import Log from '../../src/services/Log';
 import { answerTimeout } from '../../src/services/http';
+import { givenSetting, wholeNumberSetting } from '../runSettings';
 import { check } from './check';
 import { FIXED_CASES } from './fixedCases';
 import { installDevice } from './phone';
@@ -15,17 +16,13 @@ const COMMITTED_SEED = 40_2026;
 const DEFAULT_SCHEDULES = 1000;
 
 function runSeed(): number {
-  const given = process.env.HARNESS_SEED;
-  if (!given) return COMMITTED_SEED;
-  if (given === 'random') return Math.floor(Math.random() * 2 ** 31);
-  const seed = Number(given);
-  if (!Number.isInteger(seed)) throw new Error(`HARNESS_SEED must be a whole number or "random", not ${given}`);
-  return seed;
+  if (givenSetting('HARNESS_SEED') === 'random') return Math.floor(Math.random() * 2 ** 31);
+  return wholeNumberSetting('HARNESS_SEED', COMMITTED_SEED);
 }
 
 const seed = runSeed();
-const only = process.env.HARNESS_ONLY === undefined ? undefined : Number(process.env.HARNESS_ONLY);
-const count = Number(process.env.HARNESS_SCHEDULES ?? DEFAULT_SCHEDULES);
+const only = givenSetting('HARNESS_ONLY') === undefined ? undefined : wholeNumberSetting('HARNESS_ONLY', 0);
+const count = wholeNumberSetting('HARNESS_SCHEDULES', DEFAULT_SCHEDULES);
 const defaultTimeout = answerTimeout.ms;
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 

@@ -2,6 +2,7 @@
 // need: what was queued, what the server took, what is still queued, and what went wrong on the way.
 import { resetDatabase } from '../db';
 import { sandbox, SAMPLE_USERS, type FaultRule, type TakenRecord } from '../sandboxClient';
+import type { CheckInRecord } from '../../sandbox/state';
 import type { SurveyAnswers } from '../../src/records/surveys';
 import type { WMA, WMAActivity, WMACheckInBody, WMACheckOutBody } from '../../src/records/wma';
 import { syncPendingSurveysForScreen } from '../../src/screens/surveys/syncPendingSurveysForScreen';
@@ -33,6 +34,8 @@ export interface MadeItem {
   queued: boolean;
   /** The key of the check-in a check-out closes. */
   closes?: string;
+  /** The server's id of the visit, open before the schedule began, that a check-out closes. */
+  closesOnServer?: number;
 }
 
 export interface Outcome {
@@ -99,6 +102,23 @@ function activityOf(areaId: number): WMAActivity {
   const area = areas?.find((candidate) => candidate.LandConfigurationId === areaId);
   if (!area) throw new Error(`area ${areaId} is not in the sample data`);
   return area.Activities[0];
+}
+
+/** A check-out of a visit the servers held open before the schedule began. */
+type ServerVisitCheckOut = { kind: 'serverVisitOut'; customer: CustomerNumber; visit: CheckInRecord };
+
+/**
+ * The schedule's items as the customers would make them over what the servers hold: whoever has a
+ * visit open there checks out of it before their first check-in of the schedule.
+ */
+function overServerVisits(items: Item[], openVisits: Record<string, CheckInRecord>): (Item | ServerVisitCheckOut)[] {
+  const closed = new Set<CustomerNumber>();
+  return items.flatMap((entry): (Item | ServerVisitCheckOut)[] => {
+    const visit = openVisits[entry.customer];
+    if (entry.kind !== 'visit' || !visit || closed.has(entry.customer)) return [entry];
+    closed.add(entry.customer);
+    return [{ kind: 'serverVisitOut', customer: entry.customer, visit }, entry];
+  });
 }
 
 /** A time of day unique within the schedule, "YYYY-MM-DD HH:mm:ss". */
@@ -183,6 +203,7 @@ async function settle(inFlight: Promise<unknown>[], phones: Phone[]): Promise<vo
 
 export async function runSchedule(schedule: Schedule): Promise<Outcome> {
   await sandbox.reset();
+  const { currentCheckIns } = await sandbox.getState();
   device.reset();
   await resetDatabase();
   answerTimeout.ms = HARNESS_TIMEOUT_MS;
@@ -217,14 +238,27 @@ export async function runSchedule(schedule: Schedule): Promise<Outcome> {
   let sequence = 0;
   // A person whose check-in or check-out failed makes no later visit on top of it.
   const visitFailed = new Set<CustomerNumber>();
-  for (const entry of schedule.items) {
+  for (const entry of overServerVisits(schedule.items, currentCheckIns)) {
     sequence += 1;
-    if (entry.kind === 'visit' && visitFailed.has(entry.customer)) continue;
+    if ((entry.kind === 'visit' || entry.kind === 'serverVisitOut') && visitFailed.has(entry.customer)) continue;
     const code = `H${String(sequence).padStart(5, '0')}`;
     let key: string;
     let store: () => Promise<unknown>;
     let closes: string | undefined;
-    if (entry.kind === 'answers') {
+    let closesOnServer: number | undefined;
+    if (entry.kind === 'serverVisitOut') {
+      const time = visitTime(sequence);
+      key = `out ${time}`;
+      closesOnServer = entry.visit.Id;
+      const body: WMACheckOutBody = {
+        CustomerId: entry.customer,
+        LandConfigurationId: entry.visit.LandConfigurationId,
+        CustomerCheckInId: entry.visit.Id,
+        CheckOutDate: time,
+        SelectedActivities: entry.visit.Activities.map(({ LandConfigurationActivityId }) => ({ LandConfigurationActivityId, ActivitySurvey: [] })),
+      };
+      store = () => DatabaseManager.landRegisters.wmaCheckout(body);
+    } else if (entry.kind === 'answers') {
       const licensed = LICENSED[entry.customer];
       const answers =
         entry.survey === 'exempt'
@@ -263,10 +297,11 @@ export async function runSchedule(schedule: Schedule): Promise<Outcome> {
       await store();
     } catch (error) {
       queued = false;
-      if (entry.kind === 'visit') visitFailed.add(entry.customer);
+      if (entry.kind !== 'answers' && entry.kind !== 'public') visitFailed.add(entry.customer);
       if (!device.stopped) problems.push(`queueing ${key} failed: ${String(error)}`);
     }
-    made.push({ item: entry, key, queued, closes });
+    const item: Item = entry.kind === 'serverVisitOut' ? { kind: 'visit', customer: entry.customer, visit: 'out', refused: false } : entry;
+    made.push({ item, key, queued, closes, closesOnServer });
     await restartIfStopped();
   }
 

@@ -13,7 +13,7 @@ import { useConnectivity } from '../../services/network/useConnectivity';
 import { deleteUser, fetchUserByCustomerId, getInactiveUsers } from '../../storage/repositories/accounts';
 import { updateCustomer } from '../../storage/repositories/customers';
 import { isSelectedPrimary } from './accountOptions';
-import { identityAttempts, TOO_MANY_ATTEMPTS } from './switch/identityAttempts';
+import { identityAttempts, tooManyAttemptsText } from './switch/identityAttempts';
 import { isBirthdayMatch, isRefreshTokenExpired, isTaxIdMatch, UNABLE_TO_VERIFY } from './switch/identityCheck';
 import { switchToAccount } from './switch/switchToAccount';
 
@@ -204,20 +204,27 @@ export function useAccountsScreen() {
 
   /** Runs one identity check unless the account's checks are refused for now; a pass hides the entry. */
   const checkIdentity = useCallback(
-    (passes: (account: StoredUser) => boolean, onPass?: () => void) => {
+    async (passes: (account: StoredUser) => boolean, onPass?: () => void) => {
       const account = lastPickedRef.current;
       if (!account) return;
       const customerId = account.customer.CustomerId;
-      if (identityAttempts.isLocked(customerId)) {
-        showAlert('Error', TOO_MANY_ATTEMPTS);
-        return;
-      }
-      if (!passes(account)) {
-        identityAttempts.recordFailure(customerId);
+      try {
+        const lockedFor = await identityAttempts.lockedFor(customerId);
+        if (lockedFor > 0) {
+          showAlert('Error', tooManyAttemptsText(lockedFor));
+          return;
+        }
+        if (!passes(account)) {
+          await identityAttempts.recordFailure(customerId);
+          showAlert('Error', UNABLE_TO_VERIFY);
+          return;
+        }
+        await identityAttempts.recordSuccess(customerId);
+      } catch (error) {
+        logFailure(error, 'checkIdentity');
         showAlert('Error', UNABLE_TO_VERIFY);
         return;
       }
-      identityAttempts.recordSuccess(customerId);
       onPass?.();
       setShowIdentityEntry(false);
     },

@@ -9,6 +9,7 @@ import { RootNavigator } from '../RootNavigator';
 import { RootStackScreens } from '../../navigation/RootStackScreens';
 import { StatusBarProvider } from '../../services/statusBar/StatusBarContext';
 import { fakeTracking, reportNetwork, ScreenHarness, settingsWith } from '../../../test/support/shell/shellHarness';
+import { screenSettled } from '../../../test/requestsUnderWay';
 
 // The home screen has tests of its own; here the drawer only has to show it.
 jest.mock('../../screens/home/Home', () => jest.requireActual('../../../test/support/screens/home/homeStandIn'));
@@ -76,6 +77,9 @@ describe('the root stack', () => {
 });
 
 describe('the main tree under RootNavigatorContent', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   function renderContent() {
     render(
       <SafeAreaProvider>
@@ -104,5 +108,7 @@ describe('the main tree under RootNavigatorContent', () => {
     reportNetwork({ isConnected: true, isInternetReachable: false });
     expect(screen.getByText('You are offline!')).toBeTruthy();
     expect(plusButton()).toBeDisabled();
+    // Each report reloads the accounts list.
+    await screenSettled();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetDatabase } from '../../../test/db';
+import { appRequestsEnded } from '../../../test/requestsUnderWay';
 import { sandbox } from '../../../test/sandboxClient';
 import { clientConfig } from '../../client_configs';
 import { TrackingServiceContextProvider } from '../../services/analytics';
@@ -59,6 +60,8 @@ beforeEach(async () => {
   await resetDatabase();
   await sandbox.reset();
 });
+// The launch loads go on after each test's last check.
+afterEach(() => appRequestsEnded());
 
 describe('RootNavigatorContent chooses', () => {
   it.each([

@@ -20,6 +20,7 @@ import {
   syncPublicSurveySubmissions,
 } from './surveyJobs';
 import { syncVehicleData, type CancelWarmUp } from './syncVehicleData';
+import { useOnReconnect } from './useOnReconnect';
 import { loadWMAs, syncPendingWMACheckInsAndCheckOuts } from './wmaJobs';
 
 /** Arms the jobs, in order, at the cache period (or the one given); answers their disarm. */
@@ -108,6 +109,19 @@ export function useBackgroundJobs(network: NetworkState): void {
       ]),
     [online, customersToSend, track],
   );
+
+  // Work kept for later leaves as soon as the connection returns, not at the queues' next runs:
+  // each queue's pass once, through the same runners (one pass at a time) and for the same owners.
+  useOnReconnect(network, () => {
+    if (!latestAuth.current.isAuthenticated) return;
+    void (async () => {
+      await launchSignIn.current;
+      const customers = await customersToSend();
+      void syncPendingSurveyAnswers(online, customers, track);
+      void syncPublicSurveySubmissions(online, customers);
+      void syncPendingWMACheckInsAndCheckOuts({ manager: online, setSyncStatus, customerId, customers });
+    })();
+  });
 
   useEffect(() => {
     if (!connected) return undefined;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StatusBar as SystemStatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar as SystemStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setNavigationBarColor } from './navigationBar';
@@ -20,6 +20,7 @@ const RESET_BACKGROUND = '#ffffff';
 
 // Held from load on: the reset may run after everything else has gone (the end of a test run).
 const systemStatusBar = SystemStatusBar;
+const platform = Platform;
 
 // The reset of a control that went away; a control drawn meanwhile cancels it, so the reset cannot
 // override the new control's settings.
@@ -42,7 +43,8 @@ function scheduleReset(): void {
   resetStep(() => {
     pendingReset.push(
       setTimeout(() => {
-        resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
+        // Only Android's status bar has a background of its own; elsewhere the call only warns.
+        if (platform.OS === 'android') resetStep(() => systemStatusBar.setBackgroundColor(RESET_BACKGROUND, false));
         pendingReset.push(
           setTimeout(() => {
             pendingReset = [];

@@ -39,6 +39,14 @@ export async function withTokens(customerId: number, stored: AuthResult): Promis
   return filled;
 }
 
+/**
+ * Whether this device holds a token of the account's sign-in. A browser keeps tokens per tab, so a
+ * new tab finds the account with none: it is signed out there, not expired, and keeps the account.
+ */
+export function holdsOwnTokens(auth: AuthResult): boolean {
+  return Boolean(auth.AccessToken || auth.RefreshToken);
+}
+
 export async function removeTokens(customerId: number): Promise<void> {
   for (const field of TOKEN_FIELDS) await secureStore.deleteItem(entryName(customerId, field));
 }

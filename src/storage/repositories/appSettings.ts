@@ -33,10 +33,18 @@ export const SetTermsAcceptedDate = (date: string) => writeSetting(TERMS_ACCEPTE
 export const GetTutorialCompletedDate = () => readSetting(TUTORIAL_COMPLETED_DATE);
 export const SetTutorialCompletedDate = (date: string) => writeSetting(TUTORIAL_COMPLETED_DATE, date);
 
-/** Shows the tutorial again at the next check of the gate. */
-export async function DeleteTutorialCompletedData(): Promise<void> {
+async function deleteSetting(key: string): Promise<void> {
   await database.write(async () => {
-    const rows = await settings().query(Q.where('key', TUTORIAL_COMPLETED_DATE)).fetch();
+    const rows = await settings().query(Q.where('key', key)).fetch();
     if (rows.length > 0) await database.batch(rows.map((row) => row.prepareDestroyPermanently()));
   });
 }
+
+/** Shows the tutorial again at the next check of the gate. */
+export const DeleteTutorialCompletedData = () => deleteSetting(TUTORIAL_COMPLETED_DATE);
+
+/** Failed identity checks of one account on this device, kept across restarts; JSON text. */
+const identityAttemptsKey = (customerId: number) => `identity_attempts_${customerId}`;
+export const readIdentityAttempts = (customerId: number) => readSetting(identityAttemptsKey(customerId));
+export const writeIdentityAttempts = (customerId: number, value: string) => writeSetting(identityAttemptsKey(customerId), value);
+export const deleteIdentityAttempts = (customerId: number) => deleteSetting(identityAttemptsKey(customerId));

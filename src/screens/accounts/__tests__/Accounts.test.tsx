@@ -8,6 +8,7 @@ import { Alert, Text } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, type SampleUser } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import { datePickerStandIn } from '../../../platform/dateTimePicker/jestStandIn';
 import type { Customer } from '../../../records/accounts';
 import { TrackingServiceContext } from '../../../services/analytics';
@@ -253,6 +254,9 @@ describe('removal', () => {
 });
 
 describe('switch', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   it('through the prompt, the birthday entry and Confirm Switch; a wrong date is refused first', async () => {
     await keep('angler');
     const drawn = await draw({ signIn: 'hunter' });
@@ -314,7 +318,8 @@ describe('switch', () => {
   it('tokens revoked on the server: the alert, signed out, the account removed, the rest listed', async () => {
     await keep('angler');
     const drawn = await draw({ signIn: 'hunter' });
-    await sandbox.revokeTokens('angler');
+    // The screen's first load goes on meanwhile: its redraws come inside act.
+    await act(() => sandbox.revokeTokens('angler'));
     await waitFor(() => screen.getByTestId('switch-account-2001'));
     await press('switch-account-2001');
     await pressText('OK', 'identity-prompt');
@@ -326,8 +331,8 @@ describe('switch', () => {
     expect(drawn.auth().isAuthenticated).toBe(false);
     expect(drawn.selected()).toBeNull();
     expect(drawn.primary()).toBeNull();
-    expect(await fetchUserByCustomerId(2001)).toBeUndefined();
     await waitFor(() => expect(screen.getByTestId('switch-account-1001')).toBeTruthy());
+    expect(await fetchUserByCustomerId(2001)).toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { sandbox } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import { clientConfig } from '../../../client_configs';
 import { buildClientConfig } from '../../../client_configs/editions';
 import { datePickerStandIn } from '../../../platform/dateTimePicker/jestStandIn';
@@ -69,6 +70,9 @@ describe('the Submit button', () => {
 });
 
 describe('the date of birth field', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   it('shows its label until the picker was closed once, then the date; the start date is the day the screen opened', async () => {
     const dayShown = (day: Date) => `${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}/${day.getFullYear()}`;
     // The screen opens between two readings of the clock: its day is one of theirs, even at midnight.
@@ -86,7 +90,8 @@ describe('the date of birth field', () => {
     fillIn('Ann', 'Lee', 'a@b.org');
     await submit();
     const sent = `${shown!.slice(6)}-${shown!.slice(0, 2)}-${shown!.slice(3, 5)}`;
-    expect(await sentRequests()).toEqual([{ FirstName: 'Ann', LastName: 'Lee', Email: 'a@b.org', DateOfBirth: sent }]);
+    // The screen draws the answer meanwhile.
+    expect(await act(() => sentRequests())).toEqual([{ FirstName: 'Ann', LastName: 'Lee', Email: 'a@b.org', DateOfBirth: sent }]);
   });
 });
 

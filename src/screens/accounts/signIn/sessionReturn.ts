@@ -2,16 +2,17 @@ import type { AuthContextValue } from '../../../services/auth/AuthContext';
 import { updateMobileCookie } from '../../../services/cookies';
 import Log from '../../../services/Log';
 import { getActiveUser } from '../../../storage/repositories/accounts';
+import { holdsOwnTokens } from '../../../storage/repositories/accountTokens';
 
 type SessionOperations = Pick<AuthContextValue, 'login' | 'logout'>;
 
 /**
  * Signs the account that is active on the phone in again from its stored record, as the launch
- * sign-in does; answers whether there was one.
+ * sign-in does; answers whether there was one whose tokens are here.
  */
 export async function signInStoredAccount({ login }: SessionOperations): Promise<boolean> {
   const stored = await getActiveUser();
-  if (!stored) return false;
+  if (!stored || !holdsOwnTokens(stored)) return false;
   await login({
     AccessToken: stored.AccessToken,
     RefreshToken: stored.RefreshToken,

@@ -1,41 +1,76 @@
+import { deleteIdentityAttempts, readIdentityAttempts, writeIdentityAttempts } from '../../../storage/repositories/appSettings';
+
 /** Failed identity checks in a row before an account's checks are refused for a while. */
 export const MAX_FAILED_CHECKS = 5;
 export const LOCKOUT_MS = 5 * 60 * 1000;
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
 
-interface Attempts {
+/** The refusal while checks are locked, with the whole minutes left, rounded up. */
+export function tooManyAttemptsText(msLeft: number): string {
+  const minutes = Math.max(1, Math.ceil(msLeft / 60000));
+  return `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
+export interface Attempts {
   failures: number;
   lockedUntil: number;
 }
 
+/** Where the attempts of each account are kept; the device's local store in the app. */
+export interface AttemptsStore {
+  read(customerId: number): Promise<Attempts | null>;
+  write(customerId: number, attempts: Attempts): Promise<void>;
+  remove(customerId: number): Promise<void>;
+}
+
+function parseAttempts(text: string | null): Attempts | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { failures, lockedUntil } = value as Partial<Attempts>;
+    if (typeof failures !== 'number' || typeof lockedUntil !== 'number') return null;
+    return { failures, lockedUntil };
+  } catch {
+    return null;
+  }
+}
+
+export const localAttemptsStore: AttemptsStore = {
+  read: async (customerId) => parseAttempts(await readIdentityAttempts(customerId)),
+  write: (customerId, attempts) => writeIdentityAttempts(customerId, JSON.stringify(attempts)),
+  remove: (customerId) => deleteIdentityAttempts(customerId),
+};
+
 /**
  * The identity check guards a secret that can be guessed (a birthday, four digits), so failures are
- * counted per account. Kept in memory for the life of the app, not only of the Accounts screen, so
- * that leaving and reopening the screen does not reset the count.
+ * counted per account and kept with the accounts on the device: neither leaving the Accounts screen
+ * nor restarting the app (reloading the page) resets the count or ends a lock.
  */
 export class IdentityAttempts {
-  private readonly byAccount = new Map<number, Attempts>();
+  constructor(
+    private readonly store: AttemptsStore = localAttemptsStore,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  constructor(private readonly now: () => number = Date.now) {}
-
-  /** While true, checks for the account are refused without being made. */
-  isLocked(customerId: number): boolean {
-    const entry = this.byAccount.get(customerId);
-    if (!entry || entry.lockedUntil === 0) return false;
-    if (entry.lockedUntil > this.now()) return true;
-    this.byAccount.delete(customerId);
-    return false;
+  /** The time left on the account's lock in ms; 0 when its checks may be made. */
+  async lockedFor(customerId: number): Promise<number> {
+    const entry = await this.store.read(customerId);
+    if (!entry || entry.lockedUntil === 0) return 0;
+    const left = entry.lockedUntil - this.now();
+    if (left > 0) return left;
+    await this.store.remove(customerId);
+    return 0;
   }
 
-  recordFailure(customerId: number): void {
-    const entry = this.byAccount.get(customerId) ?? { failures: 0, lockedUntil: 0 };
-    entry.failures += 1;
-    if (entry.failures >= MAX_FAILED_CHECKS) entry.lockedUntil = this.now() + LOCKOUT_MS;
-    this.byAccount.set(customerId, entry);
+  async recordFailure(customerId: number): Promise<void> {
+    const entry = (await this.store.read(customerId)) ?? { failures: 0, lockedUntil: 0 };
+    const failures = entry.failures + 1;
+    const lockedUntil = failures >= MAX_FAILED_CHECKS ? this.now() + LOCKOUT_MS : entry.lockedUntil;
+    await this.store.write(customerId, { failures, lockedUntil });
   }
 
-  recordSuccess(customerId: number): void {
-    this.byAccount.delete(customerId);
+  async recordSuccess(customerId: number): Promise<void> {
+    await this.store.remove(customerId);
   }
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { Customer } from '../../../records/accounts';
 import { GameCheckType, type CustomSurvey } from '../../../records/licenses';
 import type { SurveyAnswers } from '../../../records/surveys';
@@ -50,6 +51,9 @@ const renderList = (selectedManager: DataManager = manager, customer: Customer |
   renderGameCheckScreen('GameCheckList', GameCheckList, { name: 'Game Check' }, selectedManager, { selectedCustomer: customer, primaryCustomer: customer });
 
 describe('the Game Check list', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   it('sends the queued answers first, then lists the harvest licences by tab and offers licence-exempt Game Check', async () => {
     // A report the server takes on the pass, and one queued for another customer's licence that stays.
     await storeSurveyAnswers(301, 3011, '2024-000123', answers({}));

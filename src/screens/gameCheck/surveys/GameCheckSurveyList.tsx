@@ -11,7 +11,10 @@ import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { licenseHeaderTitles } from './headerTitles';
 import { openSurveyListEntry } from './openSurveyListEntry';
 import { SurveyListItem } from './SurveyListItem';
+import { useSurveyListEntries } from './useSurveyListEntries';
 import { LinkedAccountsBar } from '../../accounts/LinkedAccountsSwitch';
+
+const NO_ENTRIES: CustomSurvey[] = [];
 
 const keyOf = (entry: CustomSurvey, index: number) => `${entry.surveyId}-${entry.surveyScheduleId}-${String(entry.responseId)}-${index}`;
 
@@ -20,8 +23,8 @@ export function GameCheckSurveyList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GameCheckSurveyList'>>();
   const styles = useThemedStyles(makeStyles);
-  const entries = params.surveyList ?? [];
-  const firstLicenseNumber = entries[0]?.licenseNumber;
+  const entries = useSurveyListEntries(params.surveyList ?? NO_ENTRIES);
+  const firstLicenseNumber = params.surveyList?.[0]?.licenseNumber;
 
   useTrackScreenView('GameCheckSurveyList');
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
@@ -64,6 +65,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the licences screen', () => {
+  afterEach(screenSettled);
+
   it('sends a queued answer before it reads the licences, and shows both tabs newest purchase first with pills on ACTIVE only', async () => {
     await storeSurveyAnswers(302, 3021, '2024-000123', pnAnswers(7001));
     const { setLoading, tracking } = renderLicenses(manager, hunterSettings());
@@ -100,10 +103,11 @@ describe('the licences screen', () => {
     renderLicenses(manager, hunterSettings());
     await waitFor(() => expect(pillsOf('2024-000123')).toEqual(['Validate Tag Available', 'Game Check']));
 
-    await storeSurveyAnswers(302, 3021, '2024-000123', pnAnswers(7001));
+    // The shown row watches the queue: its redraw comes inside act.
+    await act(() => storeSurveyAnswers(302, 3021, '2024-000123', pnAnswers(7001)));
     await waitFor(() => expect(pillsOf('2024-000123')).toEqual(['Validate Tag Pending Submission', 'Game Check Available']), { timeout: 4000 });
 
-    await syncAllPendingSurveys(manager.survey.submitSurvey, [1001]);
+    await act(() => syncAllPendingSurveys(manager.survey.submitSurvey, [1001]));
     // The row's record is the one loaded before the send, so the pill goes back to available until the next load.
     await waitFor(() => expect(pillsOf('2024-000123')).toEqual(['Validate Tag Available', 'Game Check']));
   });
@@ -138,6 +142,8 @@ describe('the licences screen', () => {
 });
 
 describe('the buy area', () => {
+  afterEach(screenSettled);
+
   it('offline answers the buy button with the no-internet alert and opens no dialog', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     renderLicenses(manager, hunterSettings());
@@ -193,6 +199,8 @@ describe('the buy area', () => {
 });
 
 describe('the help dialog', () => {
+  afterEach(screenSettled);
+
   it('opens from the header with the text in a page that runs no script, and closes by its button only', async () => {
     const { webViewFake } = jest.requireActual<typeof import('../../../platform/webview/jestStandIn')>('../../../platform/webview/jestStandIn');
     renderLicenses(manager, hunterSettings());

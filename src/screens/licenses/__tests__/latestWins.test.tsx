@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ReactNode } from 'react';
 
 import { resetDatabase } from '../../../../test/db';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { Customer } from '../../../records/accounts';
 import type { License } from '../../../records/licenses';
 import type { DataManager } from '../../../services/dataManager/DataManager';
@@ -28,6 +29,7 @@ const licenseOf = (number: string): License => ({ LicenseNumber: number, License
 
 beforeEach(() => resetDatabase());
 afterEach(() => jest.restoreAllMocks());
+// The screen tests end with `screenSettled`: the list's batched drawing outlasts their last check.
 
 it('a slow load for the customer switched away from does not replace the newer list', async () => {
   const answers = new Map([[1, deferred<License[]>()], [2, deferred<License[]>()]]);
@@ -44,6 +46,7 @@ it('a slow load for the customer switched away from does not replace the newer l
 
   expect(screen.queryByTestId('license-row-OLD-1')).toBeNull();
   expect(screen.getByTestId('license-row-NEW-2')).toBeTruthy();
+  await screenSettled();
 });
 
 it('a slow pill computation started first does not overwrite the pills of a newer one', async () => {
@@ -90,4 +93,5 @@ it('reloads when the data manager changes and builds the tabs anew on ACTIVE whe
 
   await waitFor(() => expect(screen.getByTestId('license-row-A-2')).toBeTruthy());
   expect(screen.queryByTestId('license-row-H-1')).toBeNull();
+  await screenSettled();
 });

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { Customer } from '../../../records/accounts';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
@@ -42,6 +43,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the public surveys screen', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   it('lists the surveys to take and the submissions, under its header, and opens a grouped entry', async () => {
     const { tracking } = open(hunter);
     await waitFor(() => expect(available().getByText('Hunting Access Survey')).toBeTruthy());
@@ -70,7 +74,8 @@ describe('the public surveys screen', () => {
     const dialog = await screen.findByTestId('public-survey-success');
     expect(within(dialog).getByText('Success')).toBeTruthy();
     expect(within(dialog).getByText('Thank you for submitting your Hunting Access Survey')).toBeTruthy();
-    expect((await sandbox.getState()).received.surveys).toHaveLength(1);
+    // The lists draw the answer meanwhile.
+    expect((await act(() => sandbox.getState())).received.surveys).toHaveLength(1);
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
     // Taken once: it leaves Available and shows as a submission.

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { CustomSurvey } from '../../../records/licenses';
 import type { FormattedSurvey } from '../../../records/surveys';
 import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
@@ -65,6 +66,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the survey screen saves first and then sends', () => {
+  // What the screen draws after the last check (its header, a list batch) ends inside act.
+  afterEach(screenSettled);
+
   it('shows the server’s number when it answers in time, and the row is gone', async () => {
     const { tracking } = openSurvey({ surveyId: 301, surveyScheduleId: 3011, license: deerEntry, savedSurveyAnswers: await deerAnswers() });
     online();
@@ -194,6 +198,9 @@ describe('the survey screen saves first and then sends', () => {
 });
 
 describe('loading the survey', () => {
+  // What the screen draws after the last check (its header, a list batch) ends inside act.
+  afterEach(screenSettled);
+
   test.each([
     { form: 'a Game Check entry', surveyId: 301, license: deerEntry, asked: '2024-000123', fields: { survey_type: 'Game check survey', license_number: '2024-000123' } },
     { form: 'the licence-exempt entry', surveyId: 301, license: exemptEntry, asked: '', fields: { survey_type: 'Game check survey', license_number: '' } },

@@ -1,17 +1,20 @@
-import safeRegex from 'safe-regex2';
+import { RE2JS } from 're2js';
 
 import { modelLog } from './modelLog';
 
 /**
- * The answer patterns the server sends with questions, compiled once each. A pattern that does
- * not compile, or that the static check finds open to catastrophic backtracking, would throw
- * inside validation or freeze the app's only thread; it is logged once and its rule left out.
+ * The answer patterns the server sends with questions, compiled once each. They are matched by a
+ * linear-time engine: a backtracking `RegExp` can take seconds per character on a pattern such as
+ * `^(\w|\d)*$`, on the app's only thread. A pattern that is not valid, or that needs what a
+ * linear-time engine cannot do (back-references, look-arounds), is logged once and its rule left out.
  */
 
 /** Longer answers are not run through a pattern; they fail the format rule. */
 export const MAX_PATTERN_INPUT_LENGTH = 1000;
 
-const compiled = new Map<string, RegExp | null>();
+export type AnswerPattern = Pick<RE2JS, 'test'>;
+
+const compiled = new Map<string, AnswerPattern | null>();
 
 /** One "/" off the start and one off the end; a flag letter after the closing slash stays in the pattern. */
 export function patternSource(regex: string): string {
@@ -21,27 +24,37 @@ export function patternSource(regex: string): string {
   return source;
 }
 
+function isValidPattern(source: string): boolean {
+  try {
+    // Compiled only, never run: the engine's parser decides what a valid pattern is.
+    new RegExp(source);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The compiled pattern of a question's `Regex`, or null when it is refused. */
-export function compileAnswerPattern(regex: string): RegExp | null {
+export function compileAnswerPattern(regex: string): AnswerPattern | null {
   const cached = compiled.get(regex);
   if (cached !== undefined) return cached;
   const source = patternSource(regex);
-  let pattern: RegExp | null = null;
-  try {
-    pattern = new RegExp(source);
-  } catch {
+  let pattern: AnswerPattern | null = null;
+  if (!isValidPattern(source)) {
     modelLog().warn('Survey answer pattern {Pattern} is not a valid pattern; its rule is left out', regex);
-  }
-  if (pattern && !safeRegex(pattern)) {
-    modelLog().warn('Survey answer pattern {Pattern} may run too long on some answers; its rule is left out', regex);
-    pattern = null;
+  } else {
+    try {
+      pattern = RE2JS.compile(source);
+    } catch {
+      modelLog().warn('Survey answer pattern {Pattern} cannot be matched in linear time; its rule is left out', regex);
+    }
   }
   compiled.set(regex, pattern);
   return pattern;
 }
 
 /** A match anywhere in a non-empty answer of at most `MAX_PATTERN_INPUT_LENGTH` characters. */
-export function matchesAnswerPattern(pattern: RegExp, answer: string | null | undefined): boolean {
+export function matchesAnswerPattern(pattern: AnswerPattern, answer: string | null | undefined): boolean {
   if (!answer || answer.length > MAX_PATTERN_INPUT_LENGTH) return false;
   return pattern.test(answer);
 }

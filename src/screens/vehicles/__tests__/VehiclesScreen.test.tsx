@@ -7,6 +7,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { resetDatabase } from '../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../test/sandboxClient';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { Customer } from '../../../records/accounts';
 import { TrackingServiceContext } from '../../../services/analytics';
 import { manager as onlineManager, settle } from '../../../../test/support/services/api/onlineSession';
@@ -103,6 +104,9 @@ test('offline, lists the same rows from the store an earlier load filled', async
 });
 
 describe('shows "No vehicles to display"', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   const inert = (getCustomerVehicles: DataManager['vehicles']['getCustomerVehicles']) =>
     ({ vehicles: { getCustomerVehicles, getVehicleDetails: jest.fn() } }) as unknown as DataManager;
 

@@ -34,7 +34,9 @@ export function CheckInConfirmation({ activities, wma, checkInDate, disclaimerAc
   const styles = useThemedStyles(makeStyles);
   const lightText = useThemedStyles((theme) => theme.themeColors.LightTextColor ?? '#555555');
   const { width } = useWindowDimensions();
+  // The renderer rebuilds its whole tree whenever a style object changes: each is made once per colour.
   const tagsStyles = useMemo<MixedStyleRecord>(() => ({ p: { color: lightText, marginTop: 0 }, td: { color: lightText } }), [lightText]);
+  const baseStyle = useMemo(() => ({ color: lightText, fontSize: 14 }), [lightText]);
   const source = useMemo(() => ({ html: wma?.DisclaimerNotice ?? '' }), [wma?.DisclaimerNotice]);
   const toggle = () => setDisclaimerAccepted(!disclaimerAccepted);
 
@@ -86,7 +88,7 @@ export function CheckInConfirmation({ activities, wma, checkInDate, disclaimerAc
             contentWidth={width}
             source={source}
             tagsStyles={tagsStyles}
-            baseStyle={{ color: lightText, fontSize: 14 }}
+            baseStyle={baseStyle}
             ignoredDomTags={IGNORED_TAGS}
             renderersProps={RENDERERS_PROPS}
           />

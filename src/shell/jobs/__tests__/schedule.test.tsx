@@ -195,7 +195,42 @@ describe('the background job schedule', () => {
 
     reportNetwork({ isConnected: true, isInternetReachable: true });
     await advance(0);
-    expect(jobsRun()).toEqual(CUSTOMER_JOBS);
+    // Back online, the pending answers leave at once too, not at their next run.
+    expect(jobsRun()).toEqual([...CUSTOMER_JOBS, 12].sort((a, b) => a - b));
+  });
+
+  test('back online, each queue is sent once; the first report, a report that stays online and a signed-out return send nothing of their own', async () => {
+    // Through the online manager: the pending answers, and the public submissions (whose scheduled job takes the manager in use).
+    const sends = () => [
+      callsLike(new RegExp(`^api survey\\.submitSurvey\\(${GAME_CHECK_SURVEY}\\)`)).length,
+      callsLike(new RegExp(`^api survey\\.submitSurvey\\(${PUBLIC_SURVEY}\\)`)).length,
+    ];
+    await launch();
+    await select(HUNTER);
+    reportNetwork({ isConnected: true, isInternetReachable: null });
+    await advance(0);
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await advance(0);
+    // At launch: the answers job alone; no return yet.
+    expect(sends()).toEqual([1, 0]);
+
+    reportNetwork({ isConnected: false, isInternetReachable: false });
+    await advance(0);
+    calls.length = 0;
+    reportNetwork({ isConnected: true, isInternetReachable: null });
+    await advance(0);
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await advance(0);
+    expect(sends()).toEqual([1, 1]);
+
+    reportNetwork({ isConnected: false, isInternetReachable: false });
+    await advance(0);
+    act(() => setSignedIn(false));
+    await advance(0);
+    calls.length = 0;
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await advance(0);
+    expect(sends()).toEqual([0, 0]);
   });
 
   test('switching to a linked customer runs the customer jobs at once for the new customer', async () => {

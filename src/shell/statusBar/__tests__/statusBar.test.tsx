@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { NativeModules, StatusBar as SystemStatusBar, View } from 'react-native';
+import { NativeModules, Platform, StatusBar as SystemStatusBar, View } from 'react-native';
 
 import { StatusBar } from '../StatusBar';
 import { getStatusBarStyleForColor, isLightColor } from '../../../services/statusBar/statusBarColors';
@@ -55,7 +55,10 @@ describe('StatusBar', () => {
   const inPage = (bar: ReactElement) => <View>{bar}</View>;
   const systemBar = () => screen.UNSAFE_getByType(SystemStatusBar).props;
 
+  const platform = Platform.OS;
   beforeEach(() => {
+    // The background of the system bar is Android's; the other platform has its own test below.
+    Platform.OS = 'android';
     jest.useFakeTimers();
     setBackgroundColor.mockClear();
     setBarStyle.mockClear();
@@ -66,6 +69,7 @@ describe('StatusBar', () => {
     act(() => jest.advanceTimersByTime(250));
   };
   afterEach(() => {
+    Platform.OS = platform;
     jest.useRealTimers();
     delete (NativeModules as Record<string, unknown>).NavigationBarModule;
   });
@@ -106,6 +110,14 @@ describe('StatusBar', () => {
     expect(setBarStyle).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(50));
     expect(setBarStyle).toHaveBeenCalledWith('dark-content', false);
+  });
+
+  test('on iOS, which has no status-bar background, only the content style is put back', () => {
+    Platform.OS = 'ios';
+    render(inPage(<StatusBar backgroundColor="#1E4D2B" />)).unmount();
+    act(() => jest.advanceTimersByTime(250));
+    expect(setBarStyle).toHaveBeenCalledWith('dark-content', false);
+    expect(setBackgroundColor).not.toHaveBeenCalled();
   });
 
   test('a new bar drawn within those 250 ms cancels the reset of the one that went away', () => {

@@ -153,13 +153,17 @@ describe('the portal page', () => {
   });
 
   test('"dismiss" empties the title before the view handles it', async () => {
-    // As the first screen of its stack, the page has nowhere to go back to and stays.
+    // As the first screen of its stack, the page has nowhere to go back to and stays; the navigation
+    // library says so on the console.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openPortalPage({}, { first: true });
     await send({ message: 'loaded', data: TITLE });
     expect(title(TITLE)).toBeTruthy();
     await send({ message: 'dismiss' });
     expect(title(TITLE)).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('WrappedView');
+    expect(consoleError.mock.calls).toEqual([[expect.stringContaining("The action 'GO_BACK' was not handled by any navigator.")]]);
+    consoleError.mockRestore();
   });
 
   test('"LOGIN" in capitals from the portal signs the user in and returns to the first screen', async () => {

@@ -1,5 +1,7 @@
 import type { Customer } from '../../../../records/accounts';
-import { IdentityAttempts, LOCKOUT_MS, MAX_FAILED_CHECKS } from '../identityAttempts';
+import { resetDatabase } from '../../../../../test/db';
+import { writeIdentityAttempts } from '../../../../storage/repositories/appSettings';
+import { IdentityAttempts, localAttemptsStore, LOCKOUT_MS, MAX_FAILED_CHECKS, tooManyAttemptsText } from '../identityAttempts';
 import { identityPromptText, isBirthdayMatch, isRefreshTokenExpired, isTaxIdMatch } from '../identityCheck';
 
 const business = (taxId?: string): Customer =>
@@ -58,30 +60,51 @@ it.each<[string | null | undefined, boolean]>([
 });
 
 describe('identity check tries', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  let clock = 0;
+  const now = () => clock;
+  // A new instance over the device's store, as after a restart of the app or a reload of the page.
+  const afterRestart = () => new IdentityAttempts(localAttemptsStore, now);
 
-  it('refuses checks for an account for five minutes after five failures in a row, others unaffected', () => {
-    const attempts = new IdentityAttempts();
-    for (let i = 1; i < MAX_FAILED_CHECKS; i += 1) attempts.recordFailure(2001);
-    expect(attempts.isLocked(2001)).toBe(false);
-    attempts.recordFailure(2001);
-    expect(attempts.isLocked(2001)).toBe(true);
-    expect(attempts.isLocked(1001)).toBe(false);
-    jest.advanceTimersByTime(LOCKOUT_MS - 1);
-    expect(attempts.isLocked(2001)).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(attempts.isLocked(2001)).toBe(false);
-    // The count starts again after the lock.
-    attempts.recordFailure(2001);
-    expect(attempts.isLocked(2001)).toBe(false);
+  beforeEach(async () => {
+    clock = Date.UTC(2026, 11, 28, 10, 0);
+    await resetDatabase();
   });
 
-  it('a success ends the run of failures', () => {
-    const attempts = new IdentityAttempts();
-    for (let i = 1; i < MAX_FAILED_CHECKS; i += 1) attempts.recordFailure(2001);
-    attempts.recordSuccess(2001);
-    attempts.recordFailure(2001);
-    expect(attempts.isLocked(2001)).toBe(false);
+  it('refuses checks for an account for five minutes after five failures in a row, others unaffected, across restarts', async () => {
+    for (let i = 1; i < MAX_FAILED_CHECKS; i += 1) await afterRestart().recordFailure(2001);
+    expect(await afterRestart().lockedFor(2001)).toBe(0);
+    await afterRestart().recordFailure(2001);
+    expect(await afterRestart().lockedFor(2001)).toBe(LOCKOUT_MS);
+    expect(await afterRestart().lockedFor(1001)).toBe(0);
+    clock += LOCKOUT_MS - 1;
+    expect(await afterRestart().lockedFor(2001)).toBe(1);
+    clock += 1;
+    expect(await afterRestart().lockedFor(2001)).toBe(0);
+    // The count starts again after the lock.
+    await afterRestart().recordFailure(2001);
+    expect(await afterRestart().lockedFor(2001)).toBe(0);
+  });
+
+  it('a success ends the run of failures', async () => {
+    const attempts = afterRestart();
+    for (let i = 1; i < MAX_FAILED_CHECKS; i += 1) await attempts.recordFailure(2001);
+    await attempts.recordSuccess(2001);
+    await attempts.recordFailure(2001);
+    expect(await attempts.lockedFor(2001)).toBe(0);
+  });
+
+  it('a stored count that cannot be read counts as none', async () => {
+    await writeIdentityAttempts(2001, '{"failures":"many"');
+    await afterRestart().recordFailure(2001);
+    expect(await localAttemptsStore.read(2001)).toEqual({ failures: 1, lockedUntil: 0 });
+  });
+
+  it.each([
+    [LOCKOUT_MS, 'Too many attempts. Please try again in 5 minutes.'],
+    [4 * 60000 + 1, 'Too many attempts. Please try again in 5 minutes.'],
+    [60000, 'Too many attempts. Please try again in 1 minute.'],
+    [1, 'Too many attempts. Please try again in 1 minute.'],
+  ])('%d ms left reads "%s"', (msLeft, text) => {
+    expect(tooManyAttemptsText(msLeft)).toBe(text);
   });
 });

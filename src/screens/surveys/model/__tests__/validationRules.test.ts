@@ -106,7 +106,8 @@ describe('rule checks', () => {
 describe('answer patterns that are not run', () => {
   it.each([
     ['a pattern that does not compile', '/([a-z]/'],
-    ['a pattern open to catastrophic backtracking', '^(a+)+$'],
+    ['a back-reference', '^(a)\\1$'],
+    ['a look-ahead', '^(?=a)\\w+$'],
   ])('leaves out the rule of %s and logs it once', (_kind, regex) => {
     const question = formatted('TB', { Regex: regex, Answer: 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa!' });
     expect(getRules(question)).toEqual([]);
@@ -118,6 +119,20 @@ describe('answer patterns that are not run', () => {
     const question = formatted('TB', { Regex: 'a', Answer: 'a'.repeat(MAX_PATTERN_INPUT_LENGTH + 1) });
     expect(validateQuestion(question)).toEqual(['Name is not in the correct format']);
     expect(validateQuestion({ ...question, Answer: 'a'.repeat(MAX_PATTERN_INPUT_LENGTH) })).toEqual([]);
+  });
+});
+
+describe('answer patterns that backtrack on some answers', () => {
+  // A backtracking engine takes seconds on these answers, doubling with each further character.
+  it.each([
+    ['^(\\w|\\d)*$', `${'1'.repeat(27)}!`, '1a2b3c'],
+    ['^(\\d|\\d\\d)*$', `${'1'.repeat(41)}!`, '123456'],
+    ['^(a+)+$', `${'a'.repeat(60)}!`, 'aaaa'],
+  ])('applies %s at once, to failing and to passing answers', (regex, failing, passing) => {
+    const question = formatted('TB', { Regex: regex, Answer: failing });
+    expect(validateQuestion(question)).toEqual(['Name is not in the correct format']);
+    expect(validateQuestion({ ...question, Answer: passing })).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 });
 

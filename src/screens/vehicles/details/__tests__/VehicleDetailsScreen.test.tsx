@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resetDatabase } from '../../../../../test/db';
 import { sandbox, SAMPLE_USERS } from '../../../../../test/sandboxClient';
+import { screenSettled } from '../../../../../test/requestsUnderWay';
 import { manager as onlineManager, settle } from '../../../../../test/support/services/api/onlineSession';
 import type { DataManager } from '../../../../services/dataManager/DataManager';
 import Log from '../../../../services/Log';
@@ -27,6 +28,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a loaded vehicle', () => {
+  // What the screen loads and draws after the last check ends inside act.
+  afterEach(screenSettled);
+
   it('with two registrations lists them by number under "Registrations"; a row opens its details; coming back does not reload', async () => {
     const load = jest.spyOn(onlineManager.vehicles, 'getVehicleDetails');
     const { setLoading, tracking } = renderDetails(SNOWMOBILE);

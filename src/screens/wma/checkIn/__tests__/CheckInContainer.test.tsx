@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { resetDatabase } from '../../../../../test/db';
 import { OutsidePressHost } from '../../../../components';
@@ -24,6 +25,8 @@ const AREAS: WMA[] = [
   { Id: 3, LandConfigurationId: 73, Name: 'Closed Ridge WMA', IsActive: false, Activities: [] },
 ];
 
+const CheckInsStandIn = () => <Text testID="check-ins-screen">Check-ins</Text>;
+
 function renderWizard() {
   const sent: WMACheckInBody[] = [];
   const manager = {
@@ -42,8 +45,10 @@ function renderWizard() {
       <AppSettingsContext.Provider value={settings}>
         <DataContext.Provider value={{ selectedManager: manager, setManager: jest.fn() }}>
           <OutsidePressHost>
-            <NavigationContainer>
-              <Stack.Navigator initialRouteName="CheckInContainer">
+            {/* Opened from the check-ins screen, which a finished check-in goes back to. */}
+            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'CheckIns' }, { name: 'CheckInContainer' }] }}>
+              <Stack.Navigator>
+                <Stack.Screen name="CheckIns" component={CheckInsStandIn} />
                 <Stack.Screen name="CheckInContainer" component={CheckInContainer as never} />
               </Stack.Navigator>
             </NavigationContainer>
@@ -91,6 +96,7 @@ test('page 1 left empty shows both field errors and the banner, and stays; only 
 });
 
 test('activities chosen for one area are dropped when another area is chosen: neither page 3 nor the request names them', async () => {
+  const warn = jest.spyOn(console, 'warn');
   const { sent } = renderWizard();
   await screen.findByTestId('check-in-form-page');
   await chooseArea('Alder Creek WMA');
@@ -118,4 +124,9 @@ test('activities chosen for one area are dropped when another area is chosen: ne
   await waitFor(() => expect(sent).toHaveLength(1));
   expect(sent[0]).toMatchObject({ CustomerId: '52', LandConfigurationId: '72', VehicleTagNumber: 'ab 12 ' });
   expect(sent[0].Activities.map((one) => one.Id)).toEqual([21]);
+  // Done, the wizard goes back to where it was opened from.
+  expect(await screen.findByTestId('check-ins-screen')).toBeTruthy();
+  // The area's rules were drawn once: ticking the box beside them did not rebuild their renderer.
+  expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('causing costly tree rerenders'));
+  warn.mockRestore();
 });

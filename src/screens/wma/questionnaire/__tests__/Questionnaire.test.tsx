@@ -1,7 +1,7 @@
 // The questionnaire screen opened for a result over an opener screen, as the check-out forms open it.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -142,6 +142,8 @@ test('Cancel goes back with no answer', () => {
 });
 
 test('the boxes and the switch hand their state to aria-checked too, the only state the web build reads', () => {
+  // The switch's thumb slides on timers: the slide ends inside the test.
+  jest.useFakeTimers();
   open(onePageQuestionnaire);
   // The controls as the questionnaire hands them over, before React Native folds the props together.
   const states = () =>
@@ -159,4 +161,6 @@ test('the boxes and the switch hand their state to aria-checked too, the only st
     ['checkbox', true, true],
     ['switch', true, true],
   ]);
+  act(() => jest.advanceTimersByTime(300));
+  jest.useRealTimers();
 });
