@@ -8,11 +8,11 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 
-import { BUILD_VALUE_NAMES } from '../src/services/buildValueNames';
-import { httpCall } from '../test/sandboxClient';
-import { bundleBuildValues, fileBuildValues } from './testSupport/bundleBuildValues';
+import { BUILD_VALUE_NAMES } from '../../src/services/buildValueNames';
+import { httpCall } from '../../test/sandboxClient';
+import { bundleBuildValues, fileBuildValues } from '../../test/support/scripts/bundleBuildValues';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const FREE_SANDBOX_PORTS = Object.fromEntries(
   ['STATE_API', 'WEB_PORTAL', 'VEHICLES_API', 'VEHICLES_PORTAL', 'ASSETS', 'GOOGLE'].map((name) => [`SANDBOX_${name}_PORT`, '0']),
 );

@@ -3,9 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { BUILD_VALUE_NAMES } from '../../src/services/buildValueNames';
+import { BUILD_VALUE_NAMES } from '../../../src/services/buildValueNames';
 
-const root = path.resolve(__dirname, '..', '..');
+const root = path.resolve(__dirname, '..', '..', '..');
 
 /** The process environment without Jest's build values and test settings, as a person's shell has it. */
 export function shellEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {

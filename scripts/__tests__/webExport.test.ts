@@ -8,9 +8,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { bundleBuildValues, shellEnv } from './testSupport/bundleBuildValues';
+import { bundleBuildValues, shellEnv } from '../../test/support/scripts/bundleBuildValues';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const outDirs: string[] = [];
 
 afterAll(() => {
