@@ -1,7 +1,8 @@
 // Start-up and bundle budget of the web build (`npm run bench:web`; by hand, never in `npm test`).
 //
 // Builds the app's web export and a probe export (bench/web-start/probe: the libraries the app's first
-// screen pulls in, drawn together, no app code) from the same node_modules, serves both on 127.0.0.1
+// screen pulls in, drawn together, no app code) from the same node_modules, checks from their source
+// maps that both first bundles hold the same packages, serves both on 127.0.0.1
 // beside the local servers, and loads each LOADS times in headless chromium, interleaved, a fresh
 // context per load on a 412x915 viewport. For each load it records the JavaScript served before the
 // first screen (raw and gzip, counted by the file server), the time from navigation to the first text
@@ -133,6 +134,7 @@ async function main() {
     exportWeb(appDir, {});
     exportWeb(probeDir, { WEB_START_PROBE: '1' });
   }
+  checkProbeMatchesApp();
 
   const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
   const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
@@ -226,11 +228,13 @@ function report(runs) {
   writeFileSync(path.join(outDir, 'runs.json'), JSON.stringify(runs, null, 2));
 }
 
-/** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */
-function bundleBreakdown() {
-  const jsDir = path.join(appDir, '_expo', 'static', 'js', 'web');
-  // The files the page loads itself; the rest are the screens fetched on demand.
-  const firstScreenFiles = new Set([...readFileSync(path.join(appDir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
+/**
+ * An export's bytes per original source, from its source maps: of the files its page loads itself
+ * (the first screen) and of the rest (the screens fetched on demand).
+ */
+function exportSources(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const firstScreenFiles = new Set([...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
   const sums = { first: new Map(), later: new Map() };
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js.map'))) {
     const script = file.replace(/\.map$/, '');
@@ -240,6 +244,30 @@ function bundleBreakdown() {
       target.set(source, (target.get(source) ?? 0) + bytes);
     }
   }
+  return sums;
+}
+
+/**
+ * The probe stands for the app's first screen only while both first bundles hold the same packages;
+ * a library added to or dropped from the app's first screen stops the run until the probe follows.
+ */
+function checkProbeMatchesApp() {
+  const appPackages = groupSources(exportSources(appDir).first).packages;
+  const probePackages = groupSources(exportSources(probeDir).first).packages;
+  const missing = [...appPackages.keys()].filter((name) => !probePackages.has(name));
+  const extra = [...probePackages.keys()].filter((name) => !appPackages.has(name));
+  if (missing.length || extra.length) {
+    throw new Error(
+      `the probe's first bundle does not hold the app's packages (bench/web-start/probe): ` +
+        `missing ${missing.join(', ') || 'none'}; not in the app's ${extra.join(', ') || 'none'}`,
+    );
+  }
+  console.log(`== probe and app first bundles hold the same ${appPackages.size - 1} packages`);
+}
+
+/** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */
+function bundleBreakdown() {
+  const sums = exportSources(appDir);
   const first = groupSources(sums.first);
   const later = groupSources(sums.later);
   const row = (name, map, other) => `${name.padEnd(48)} ${kb(map.get(name) ?? 0).padStart(8)} ${kb(other.get(name) ?? 0).padStart(10)}`;
