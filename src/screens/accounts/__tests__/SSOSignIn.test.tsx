@@ -107,10 +107,10 @@ describe('the return from the portal', () => {
     expect(events(harness, 'user_action')).toContainEqual({ screen: 'SSOSignIn', element: 'button', title: 'Confirm User' });
   });
 
-  it('a link without state is taken from the session alone; NO, NOT ME reports its title and signs out', async () => {
+  it('NO, NOT ME reports its title and signs out', async () => {
     const harness = renderSSO();
-    await continueToLogin();
-    await returnWith(`wildlife-customer-app://sso?refreshToken=${await sampleRefreshToken('angler')}`);
+    const { state } = await continueToLogin();
+    await returnWith(`wildlife-customer-app://sso?refreshToken=${await sampleRefreshToken('angler')}&state=${state}`);
     expect(screen.getByTestId('sign-in-modal')).toHaveTextContent(/Sam Brook/);
 
     await act(async () => fireEvent.press(screen.getByText('NO, NOT ME SEARCH AGAIN')));
@@ -121,6 +121,8 @@ describe('the return from the portal', () => {
 
   it.each<[string, (token: string, state: string) => string]>([
     ['another state', (token) => `wildlife-customer-app://sso?refreshToken=${token}&state=someone-else`],
+    ['no state', (token) => `wildlife-customer-app://sso?refreshToken=${token}`],
+    ['an empty state', (token) => `wildlife-customer-app://sso?refreshToken=${token}&state=`],
     ['another path', (token, state) => `wildlife-customer-app://elsewhere?refreshToken=${token}&state=${state}`],
     ['another scheme', (token, state) => `https://attacker.example/sso?refreshToken=${token}&state=${state}`],
     ['no token', (_token, state) => `wildlife-customer-app://sso?state=${state}`],
