@@ -21,7 +21,6 @@ import {
   SetTutorialCompletedDate,
 } from '../../storage/repositories/appSettings';
 import { AuthContext } from '../auth/AuthContext';
-import { Config } from '../buildValues';
 import { updateSelectedCustomerCookie } from '../cookies';
 import { useDataContext } from '../dataManager/DataContext';
 import type { DataManager } from '../dataManager/DataManager';
@@ -37,7 +36,7 @@ import { initialSyncStatus, type SyncStatusRecord } from './syncStates';
 import { useLatest } from '../hooks/useLatest';
 import { useLatestState } from './useLatestState';
 import { useServerSettings } from './useServerSettings';
-import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webViewLookup';
+import { findWebView, findWebViewNoBrackets } from './webViewLookup';
 
 /** Values that fill a page's placeholders: "[licenseNumber]" → value, or a bare query name for the no-brackets form. */
 export type WebViewParams = Readonly<Record<string, string | number>>;
@@ -214,22 +213,8 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
     void latestManager.current.settings.getTiles().catch(doNothing);
   }, [latestManager]);
 
-  const portalTokens = useCallback(
-    (): PortalTokens => ({
-      refreshToken: latestAuth.current.getRefreshToken(),
-      apiToken: Config.WEB_PORTAL_KEY,
-      portalUrl: Config.WEB_PORTAL_URL,
-    }),
-    [latestAuth],
-  );
-  const getWebView = useCallback(
-    (id: string, params?: WebViewParams) => findWebView(webViews, id, portalTokens(), params),
-    [webViews, portalTokens],
-  );
-  const getWebViewNoBrackets = useCallback(
-    (id: string, params: WebViewParams) => findWebViewNoBrackets(webViews, id, portalTokens(), params),
-    [webViews, portalTokens],
-  );
+  const getWebView = useCallback((id: string, params?: WebViewParams) => findWebView(webViews, id, params), [webViews]);
+  const getWebViewNoBrackets = useCallback((id: string, params: WebViewParams) => findWebViewNoBrackets(webViews, id, params), [webViews]);
 
   const setTermsAccepted = useCallback(async () => {
     const date = gateDateText();

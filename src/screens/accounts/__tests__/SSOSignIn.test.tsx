@@ -71,6 +71,12 @@ describe('the screen', () => {
     expect(events(harness, 'user_action')).toEqual([{ screen: 'SSOSignIn', element: 'button', title: 'SignInWithKelvo' }]);
   });
 
+  it("fills the portal key into the sign-in page's address, which is on the portal", async () => {
+    renderSSO({ settings: { getWebView: () => ({ ...SSO_PAGE, URL: 'account/sso?k=[api_token]' }) } });
+    const { url } = await continueToLogin();
+    expect(url.startsWith(`${sandboxUrls().webPortal}/account/sso?k=sandbox-portal-key&`)).toBe(true);
+  });
+
   it('a browser that cannot open is written to the console without the address', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderSSO();

@@ -14,6 +14,7 @@ import { ManagerType } from '../../dataManager/DataManager';
 import Log from '../../Log';
 import type { Logger } from '../../logging/Logger';
 import { getCurrentHookValue } from '../../helpers/hookValue';
+import { portalPageAddress, VEHICLES_SUBDOMAIN } from '../../portal/portalAddress';
 import { ThemeContext } from '../../theme';
 import { AppSettingsProvider, useAppSettings } from '../AppSettingsContext';
 import { SyncStatus, type SyncStatusRecord } from '../syncStates';
@@ -256,14 +257,13 @@ describe('customers', () => {
 });
 
 describe('portal pages', () => {
-  test('carry the signed-in refresh token and the portal key on the portal only', async () => {
-    const portal = sandboxUrls().webPortal;
+  test('keep their token placeholders; the tokens are filled where a page opens, and only on the web portal', async () => {
+    const { webPortal, vehiclesPortal } = sandboxUrls();
     await sandbox.setFault({
       route: 'GET /Settings/WebViews',
       status: 200,
       body: [
-        { Id: 'Own', URL: `${portal}/sso?rt=[refresh_token]&k=[api_token]`, ViewName: 'OwnWeb', WrapperEnabled: true, Title: 'Own' },
-        { Id: 'Relative', URL: 'sso?rt=[refresh_token]', ViewName: 'RelWeb', WrapperEnabled: true, Title: 'Relative' },
+        { Id: 'Relative', URL: 'sso?rt=[refresh_token]&k=[api_token]', ViewName: 'RelWeb', WrapperEnabled: true, Title: 'Relative' },
         { Id: 'Elsewhere', URL: 'https://evil.test/sso?rt=[refresh_token]&k=[api_token]', ViewName: 'EvilWeb', WrapperEnabled: true, Title: 'Elsewhere' },
       ],
     });
@@ -273,10 +273,23 @@ describe('portal pages', () => {
     expect(refreshToken).not.toBe('');
 
     const { getWebView } = rendered.result.current.settings;
-    expect(getWebView('Own')?.URL).toBe(`${portal}/sso?rt=${refreshToken}&k=sandbox-portal-key`);
-    expect(getWebView('Relative')?.URL).toBe(`sso?rt=${refreshToken}`);
+    const relative = getWebView('Relative')?.URL ?? '';
+    expect(relative).toBe('sso?rt=[refresh_token]&k=[api_token]');
     expect(getWebView('Elsewhere')?.URL).toBe('https://evil.test/sso?rt=[refresh_token]&k=[api_token]');
     expect(getWebView('Missing')).toBeNull();
+
+    // As the web-view screen opens a page: "/" and the page's address below the portal it names.
+    const opened = (subdomain?: string) =>
+      portalPageAddress({
+        path: `/${relative}`,
+        subdomain,
+        refreshToken,
+        webPortalUrl: webPortal,
+        webPortalKey: 'sandbox-portal-key',
+        vehiclesPortalUrl: vehiclesPortal,
+      });
+    expect(opened()).toBe(`${webPortal}/sso?rt=${refreshToken}&k=sandbox-portal-key`);
+    expect(opened(VEHICLES_SUBDOMAIN)).toBe(`${vehiclesPortal}/sso?rt=[refresh_token]&k=[api_token]`);
     expect(JSON.stringify(writeEvent.mock.calls)).not.toContain(refreshToken);
   });
 });

@@ -18,7 +18,6 @@ import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
 import { fetchStoreAndOpenPdf } from '../openDocument';
 
 const REPLACE_PAGE: WebViewItem = { Id: 'ReplaceLicense', URL: 'https://portal.example.org/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' };
-const TOKENS = { refreshToken: '', apiToken: undefined, portalUrl: undefined };
 const RECEIPT = getDocumentsDirectoryPath('receipt-7001.pdf');
 const DEER_DOCUMENT = getDocumentsDirectoryPath('License7001.pdf');
 const PDF = 'application/pdf';
@@ -30,7 +29,7 @@ let errors: jest.SpyInstance;
 const settingsOf = (customer: Customer, pages: WebViewItem[] = [REPLACE_PAGE]) => ({
   selectedCustomer: customer,
   primaryCustomer: customer,
-  getWebViewNoBrackets: (id: string, params: Record<string, string | number>) => findWebViewNoBrackets(pages, id, TOKENS, params),
+  getWebViewNoBrackets: (id: string, params: Record<string, string | number>) => findWebViewNoBrackets(pages, id, params),
 });
 const online = () => reportNetwork({ isConnected: true, isInternetReachable: true });
 
