@@ -134,7 +134,7 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   const { theme, webViews, configurations, contentValues, reloadServerSettings } = useServerSettings();
 
   // The members with setters: long-lived code reads them through the setters' update form.
-  const [selectedCustomer, setSelectedCustomer] = useLatestState<Customer | null>(null);
+  const [selectedCustomer, setSelectedValue] = useLatestState<Customer | null>(null);
   const [primaryCustomer, setPrimaryCustomer] = useLatestState<Customer | null>(null);
   const [selectedLocation, setSelectedLocation] = useLatestState<SelectedLocation | null>(null);
   const [maintenanceMode, setMaintenanceMode] = useLatestState(false);
@@ -146,6 +146,24 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
 
   const latestManager = useLatest(selectedManager);
   const latestAuth = useLatest(auth);
+
+  // Who was signed in when the customer acted for was chosen. Right after another account signs in
+  // (before its customer is chosen) the selection still belongs to the account before, and nothing
+  // is asked for it under the new sign-in.
+  const selectedUnder = useRef('');
+  const setSelectedCustomer = useCallback<Dispatch<SetStateAction<Customer | null>>>(
+    (next) =>
+      setSelectedValue((current) => {
+        const value = typeof next === 'function' ? next(current) : next;
+        if (value !== current) selectedUnder.current = latestAuth.current.username();
+        return value;
+      }),
+    [setSelectedValue, latestAuth],
+  );
+  const readSelectedForSignIn = useCallback(async () => {
+    const customer = await getCurrentHookValue(setSelectedValue);
+    return selectedUnder.current === latestAuth.current.username() ? customer : null;
+  }, [setSelectedValue, latestAuth]);
 
   useEffect(
     () =>
@@ -194,11 +212,11 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
     (options: LoadSettingsOptions = {}) =>
       refreshServerCaches(
         options.manager ?? selectedManager,
-        () => getCurrentHookValue(setSelectedCustomer),
+        readSelectedForSignIn,
         options.weather === false ? null : selectedLocation,
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedManager, selectedCustomer, selectedLocation, setSelectedCustomer],
+    [selectedManager, selectedCustomer, selectedLocation, readSelectedForSignIn],
   );
   const latestLoadSettings = useLatest(loadSettings);
 

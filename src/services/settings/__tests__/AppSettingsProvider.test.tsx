@@ -236,6 +236,53 @@ describe('customers', () => {
     linkedReads.mockRestore();
   });
 
+  test('right after a second account signs in, nothing is asked for the customer selected under the first', async () => {
+    const rendered = await renderSettings();
+    const hunter = await signInHunter(rendered);
+    act(() => {
+      rendered.result.current.settings.setSelectedCustomer(hunter);
+      rendered.result.current.settings.setPrimaryCustomer(hunter);
+    });
+    // Hunter's licences and answers are on the phone, where a refused request would fall back to them.
+    await act(() => rendered.result.current.settings.loadSettings());
+    const asked = (await sandbox.getRequests()).length;
+
+    // As a sign-in screen does before the new account's customer is chosen: sign in, refresh the caches.
+    await signInSample(rendered, 'angler');
+    await act(() => rendered.result.current.settings.loadSettings());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    const since = (await sandbox.getRequests()).slice(asked).map((request) => request.path);
+    expect(since).toContain('/Settings/WebViews');
+    expect(since.filter((path) => path.includes('/1001/') || path.includes('/Surveys/'))).toEqual([]);
+    const refusedToAngler = async () => (await sandbox.getTaken()).accessRefusals.filter((refusal) => refusal.username === 'angler');
+    expect(await refusedToAngler()).toEqual([]);
+
+    // Once the new account's customer is chosen, its own licences are refreshed.
+    const angler = await rendered.result.current.data.selectedManager.customer.getCustomer();
+    act(() => rendered.result.current.settings.setSelectedCustomer(angler));
+    await act(() => rendered.result.current.settings.loadSettings());
+    expect((await sandbox.getRequests()).map((request) => request.path)).toContain('/Customers/2001/Licenses');
+    expect(await refusedToAngler()).toEqual([]);
+  });
+
+  test("a refresh whose licence list comes in after another account signed in asks nothing more for that list", async () => {
+    const rendered = await renderSettings();
+    const hunter = await signInHunter(rendered);
+    act(() => rendered.result.current.settings.setSelectedCustomer(hunter));
+    await sandbox.setFault({ route: 'GET /Customers/1001/Licenses', delayMs: 600, once: true });
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = rendered.result.current.settings.loadSettings();
+    });
+    await waitFor(async () => expect((await sandbox.getRequests()).map((request) => request.path)).toContain('/Customers/1001/Licenses'));
+
+    await signInSample(rendered, 'angler');
+    const asked = (await sandbox.getRequests()).length;
+    await act(() => refreshed);
+    expect((await sandbox.getRequests()).slice(asked).filter((request) => request.path.startsWith('/Surveys/'))).toEqual([]);
+  });
+
   test('selecting a customer sets the portal cookie to its number', async () => {
     const rendered = await renderSettings();
     const hunter = await signInHunter(rendered);
