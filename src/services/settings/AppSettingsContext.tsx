@@ -21,12 +21,14 @@ import {
   SetTutorialCompletedDate,
 } from '../../storage/repositories/appSettings';
 import { AuthContext } from '../auth/AuthContext';
+import { sameSignInAsNow } from '../auth/installSignInStages';
 import { updateSelectedCustomerCookie } from '../cookies';
 import { useDataContext } from '../dataManager/DataContext';
 import type { DataManager } from '../dataManager/DataManager';
 import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
 import { formatDateTime } from '../dates';
 import { getCurrentHookValue } from '../helpers/hookValue';
+import { latestRequests } from '../helpers/latestRequests';
 import { methodNotImplemented } from '../helpers/promises';
 import { initialTheme, ThemeContext, type AppTheme } from '../theme';
 import { loadLinkedUsers } from './linkedUsers';
@@ -180,19 +182,20 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   // The primary customer is read at run time: a sign-in screen sets it and calls `updateCaches` at once.
-  // Each load is tagged with its customer and number, so a slow answer for an account switched away
-  // from never reaches the next one (its persons, or their warm-up under the new sign-in).
-  const linkedUsersLoad = useRef(0);
+  // Each load is tagged with its customer, its sign-in and its place in line, so a slow answer for an
+  // account switched away from never reaches the next one (its persons, or their warm-up under the
+  // new sign-in).
+  const [startLinkedUsersLoad] = useState(latestRequests);
   const reloadLinkedUsers = useCallback(async (manager: DataManager) => {
     const primary = await getCurrentHookValue(setPrimaryCustomer);
     if (!primary) return;
-    linkedUsersLoad.current += 1;
-    const load = linkedUsersLoad.current;
+    const isNewest = startLinkedUsersLoad();
+    const sameSignIn = sameSignInAsNow();
     const isCurrent = async () =>
-      load === linkedUsersLoad.current && (await getCurrentHookValue(setPrimaryCustomer))?.CustomerId === primary.CustomerId;
+      isNewest() && sameSignIn() && (await getCurrentHookValue(setPrimaryCustomer))?.CustomerId === primary.CustomerId;
     const linked = await loadLinkedUsers(manager, isCurrent);
     if (linked) setLinkedUsers(linked);
-  }, [setPrimaryCustomer]);
+  }, [setPrimaryCustomer, startLinkedUsersLoad]);
 
   useEffect(() => {
     reloadServerSettings(selectedManager);

@@ -202,7 +202,10 @@ describe('customers', () => {
     await waitFor(() => expect(DatabaseManager.license.getLicenses(1002)).resolves.not.toHaveLength(0));
   });
 
-  test("a slow linked-users answer for an account switched away from is dropped, with its warm-up", async () => {
+  test.each([
+    ['the switched-to account becomes the primary customer', true],
+    ['the primary customer is not chosen yet', false],
+  ])("a slow linked-users answer for an account switched away from is dropped, with its warm-up: %s", async (_case, primaryChanges) => {
     const rendered = await renderSettings();
     const hunter = await signInHunter(rendered);
     const { customer } = rendered.result.current.data.selectedManager;
@@ -221,9 +224,9 @@ describe('customers', () => {
     act(() => rendered.result.current.settings.setPrimaryCustomer(hunter));
     await waitFor(() => expect(linkedReads).toHaveBeenCalledTimes(1));
 
-    // The switch: angler signs in and becomes the primary customer while hunter's answer is on its way.
+    // The switch: angler signs in (and becomes the primary customer) while hunter's answer is on its way.
     const angler = await signInSample(rendered, 'angler');
-    act(() => rendered.result.current.settings.setPrimaryCustomer(angler));
+    if (primaryChanges) act(() => rendered.result.current.settings.setPrimaryCustomer(angler));
     deliver();
     await act(async () => {
       await linkedReads.mock.results[0].value;
