@@ -15,18 +15,3 @@ export function getCurrentHookValue<T>(setter: StateUpdater<T>): Promise<T> {
   });
 }
 
-/**
- * The newest value of a piece of state, read at once: the app-wide setters apply an update function
- * as they are called, so the value is known before the next draw. A setter that queues the update
- * instead (React's own) gives `fallback`, the value of the last draw.
- */
-export function readHookValueNow<T>(setter: StateUpdater<T>, fallback: T): T {
-  let read = false;
-  let value = fallback;
-  setter((current) => {
-    read = true;
-    value = current;
-    return current;
-  });
-  return read ? value : fallback;
-}

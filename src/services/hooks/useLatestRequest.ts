@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Customer } from '../../records/accounts';
 import { sameSignInAsNow } from '../auth/installSignInStages';
-import { readHookValueNow } from '../helpers/hookValue';
 import { latestRequests } from '../helpers/latestRequests';
 import { useAppSettings } from '../settings';
 import { useLatest } from './useLatest';
@@ -19,7 +18,7 @@ const customerNumber = (customer: Customer | null | undefined) => customer?.Cust
  * customer is dropped, so it never brings the earlier one back.
  */
 export function useLatestRequest(): (askedFor?: Customer | null) => IsCurrentRequest {
-  const { selectedCustomer, setSelectedCustomer } = useAppSettings();
+  const { selectedCustomer } = useAppSettings();
   const drawnCustomer = useLatest(selectedCustomer);
   const [startRequest] = useState(latestRequests);
   const mounted = useRef(true);
@@ -34,12 +33,11 @@ export function useLatestRequest(): (askedFor?: Customer | null) => IsCurrentReq
   return useCallback(
     /** `askedFor`: the customer the request is for; the one selected now when left out. */
     (askedFor?: Customer | null) => {
-      const selectedNow = () => readHookValueNow(setSelectedCustomer, drawnCustomer.current);
       const isNewest = startRequest();
       const sameSignIn = sameSignInAsNow();
-      const customer = customerNumber(askedFor === undefined ? selectedNow() : askedFor);
-      return () => mounted.current && isNewest() && sameSignIn() && customerNumber(selectedNow()) === customer;
+      const customer = customerNumber(askedFor === undefined ? drawnCustomer.current : askedFor);
+      return () => mounted.current && isNewest() && sameSignIn() && customerNumber(drawnCustomer.current) === customer;
     },
-    [startRequest, setSelectedCustomer, drawnCustomer],
+    [startRequest, drawnCustomer],
   );
 }
