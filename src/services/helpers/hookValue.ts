@@ -14,4 +14,3 @@ export function getCurrentHookValue<T>(setter: StateUpdater<T>): Promise<T> {
     });
   });
 }
-
