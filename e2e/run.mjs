@@ -54,6 +54,7 @@ function sandboxControl(urls) {
     reset: () => admin('POST', 'reset'),
     getState: () => admin('GET', 'state'),
     getRequests: () => admin('GET', 'requests'),
+    getTaken: () => admin('GET', 'taken'),
     setMaintenance: (on) => admin('POST', 'maintenance', { on }),
     setFault: (rule) => admin('POST', 'faults', rule),
     clearFaults: () => admin('DELETE', 'faults'),
