@@ -60,15 +60,17 @@ function resolvedSegments(path: string): string[] | null {
 }
 
 /**
- * The file-system path that `uri` opens, when that lies inside `folderUri` (the folder itself not
- * included), in every decoded form the address can take; null for an address that leaves the folder.
+ * The file-system path that `uri` opens, when that lies inside `folderUri` in every decoded form the
+ * address can take; null for an address that leaves the folder. The folder itself counts only with
+ * `folderItself` (making the folder is fine, a file in its place is not).
  */
-export function filePathInside(uri: string, folderUri: string): string | null {
+export function filePathInside(uri: string, folderUri: string, { folderItself = false } = {}): string | null {
   const folder = resolvedSegments(filePathOf(folderUri));
   if (!folder) return null;
+  const shortest = folderItself ? folder.length : folder.length + 1;
   for (const form of decodedForms(uri)) {
     const target = resolvedSegments(form.startsWith('file://') ? form.slice('file://'.length) : form);
-    if (!target || target.length <= folder.length || folder.some((segment, index) => target[index] !== segment)) return null;
+    if (!target || target.length < shortest || folder.some((segment, index) => target[index] !== segment)) return null;
   }
   return filePathOf(uri);
 }

@@ -22,8 +22,8 @@ function deleteQuietly(file: File): void {
  * The file-system path of a documents address, checked before anything reads or writes it: the
  * address, in every form it takes on its way to the file, must lie inside the documents folder.
  */
-function documentsFilePath(path: string): string {
-  const filePath = filePathInside(path, Paths.document.uri);
+function documentsFilePath(path: string, options?: { folderItself: boolean }): string {
+  const filePath = filePathInside(path, Paths.document.uri, options);
   if (filePath === null) throw new Error('The path lies outside the documents folder');
   return filePath;
 }
@@ -76,7 +76,7 @@ export const documents: DocumentStore = {
 
   async makeDirectory(path, options) {
     // Android has no per-folder backup switch; the key is read on iOS only.
-    await mkdir(documentsFilePath(path), options?.excludeFromBackup ? { NSURLIsExcludedFromBackupKey: true } : {});
+    await mkdir(documentsFilePath(path, { folderItself: true }), options?.excludeFromBackup ? { NSURLIsExcludedFromBackupKey: true } : {});
   },
 
   async modificationTime(path) {

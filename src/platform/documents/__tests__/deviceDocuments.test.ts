@@ -51,9 +51,12 @@ describe('device documents: folders and modification times', () => {
     native.mkdir.mockResolvedValue(undefined);
     await documents.makeDirectory(`${FOLDER}/Documents`, { excludeFromBackup: true });
     await documents.makeDirectory(`${FOLDER}/Other`);
+    // A resource at the top of the folder makes the folder itself.
+    await documents.makeDirectory(`${FOLDER}/`, { excludeFromBackup: true });
     expect(native.mkdir.mock.calls).toEqual([
       [`${FOLDER_PATH}/Documents`, { NSURLIsExcludedFromBackupKey: true }],
       [`${FOLDER_PATH}/Other`, {}],
+      [`${FOLDER_PATH}/`, { NSURLIsExcludedFromBackupKey: true }],
     ]);
   });
 });
@@ -76,7 +79,7 @@ describe('device documents: a path that leaves the documents folder is refused b
     ['encoded dots', `${FOLDER}/%2E%2E/%2e%2e/x.pdf`],
     ['dots encoded twice', `${FOLDER}/a/%252E%252E/%252E%252E/x.pdf`],
     ['an encoded separator beside a broken escape', `${FOLDER}/a%2F%FF..%2F..%2F..%2Fx.pdf`],
-    ['the folder itself', FOLDER],
+    ['the folder above', `${FOLDER}/..`],
     ['a sibling folder with the same beginning', `${FOLDER}-other/x.pdf`],
     ['another folder', 'file:///etc/passwd'],
   ])('%s', async (_case, path) => {

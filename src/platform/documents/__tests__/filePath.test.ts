@@ -24,4 +24,10 @@ describe('filePathInside', () => {
   ])('%s', (_case, uri, expected) => {
     expect(filePathInside(uri, folder)).toBe(expected);
   });
+
+  it('takes the folder itself only when asked, as a folder to make', () => {
+    expect(filePathInside('file:///data/app/Documents/', folder, { folderItself: true })).toBe('/data/app/Documents/');
+    expect(filePathInside('file:///data/app/Documents/a/..', folder, { folderItself: true })).toBe('/data/app/Documents/a/..');
+    expect(filePathInside('file:///data/app/Documents/..', folder, { folderItself: true })).toBeNull();
+  });
 });
