@@ -18,7 +18,7 @@ const PAGES: WebViewItem[] = [
   { Id: 'BuyLicense', URL: '/Licenses/Buy', ViewName: 'BuyLicenseWeb' },
   { Id: 'RegisterAccount', URL: '/account/registration', ViewName: 'RegisterAccountWeb' },
 ];
-const getWebView = (id: string) => findWebView(PAGES, id, { refreshToken: '', apiToken: undefined, portalUrl: undefined });
+const getWebView = (id: string) => findWebView(PAGES, id);
 
 const TILES = [
   tile('Licenses', { DisplayName: 'My\\nLicenses', RequireLogin: true, Url: 'intent:x', Order: 1 }),

@@ -18,7 +18,6 @@ import { renderLicenseDetails } from '../../testSupport/licenseDetailsHarness';
 import { fetchStoreAndOpenPdf } from '../openDocument';
 
 const REPLACE_PAGE: WebViewItem = { Id: 'ReplaceLicense', URL: 'https://portal.example.org/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' };
-const TOKENS = { refreshToken: '', apiToken: undefined, portalUrl: undefined };
 const RECEIPT = getDocumentsDirectoryPath('receipt-7001.pdf');
 const DEER_DOCUMENT = getDocumentsDirectoryPath('License7001.pdf');
 const PDF = 'application/pdf';
@@ -30,7 +29,7 @@ let errors: jest.SpyInstance;
 const settingsOf = (customer: Customer, pages: WebViewItem[] = [REPLACE_PAGE]) => ({
   selectedCustomer: customer,
   primaryCustomer: customer,
-  getWebViewNoBrackets: (id: string, params: Record<string, string | number>) => findWebViewNoBrackets(pages, id, TOKENS, params),
+  getWebViewNoBrackets: (id: string, params: Record<string, string | number>) => findWebViewNoBrackets(pages, id, params),
 });
 const online = () => reportNetwork({ isConnected: true, isInternetReachable: true });
 
@@ -205,6 +204,14 @@ describe('file names from the server', () => {
     ['a NUL', 'receipt.pdf\u0000.txt'],
     ['a drive letter', 'C:receipt.pdf'],
     ['only dots', '..'],
+    ['encoded separators climbing out', 'receipt%2F..%2F..%2F..%2Fdatabases%2Fwatermelon.db'],
+    ['an encoded separator in lower case', 'receipts%2freceipt.pdf'],
+    ['an encoded backslash', '..%5Creceipt.pdf'],
+    ['encoded dots', '%2E%2E'],
+    ['an encoded hidden name', '%2Ereceipt.pdf'],
+    ['an encoded NUL', 'receipt.pdf%00.txt'],
+    ['a separator encoded twice', 'receipt%252F..%252Fwatermelon.db'],
+    ['an encoded separator beside a broken escape', 'a%2F%FF..%2Fwatermelon.db'],
   ])('a receipt name with %s is refused before any request', async (_case, name) => {
     const real = manager.license.getLicenseDetails;
     jest.spyOn(manager.license, 'getLicenseDetails').mockImplementation(async (customerId, number) => ({ ...(await real(customerId, number)), ReceiptFilename: name }));
