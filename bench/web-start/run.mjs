@@ -266,7 +266,8 @@ async function main() {
   const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
   const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
   const urls = await ready;
-  const rewrites = serverOriginRewrites(readBuildValues(root).env, urls);
+  const { env: builtWith } = readBuildValues(root);
+  const rewrites = serverOriginRewrites(builtWith, urls);
   const app = await serveCounting(appDir, rewrites);
   const probe = await serveCounting(probeDir, {});
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
