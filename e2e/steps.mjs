@@ -115,6 +115,8 @@ export async function signInAs(page, user = 'hunter') {
   await waitForConfirmUser(page);
   await page.getByTestId('confirm-user').click();
   await waitForHome(page);
+  // The sign-in's busy layer stays over the screen until its local writes are saved.
+  await page.getByTestId('global-indicator').waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 /** Signing in from the drawer comes back to the home screen with the drawer open: closes it. */
