@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, OutsidePressHost } from '../components';
 import { TrackingServiceContextProvider } from '../services/analytics';
+import { installTouchAreas } from '../platform/touchArea';
 import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
@@ -18,6 +19,7 @@ import { setUpSocialSignIn } from './socialSignInSetUp';
 
 // The splash stays until the first draw is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installTouchAreas();
 
 /** Replaces a refresh token that an earlier launch may have left in the portal cookie. */
 const MOBILE_COOKIE_AT_LAUNCH = 'MobileCookie';

@@ -53,7 +53,8 @@ interface LocationHeaderButtonProps {
 /** The selected place between a pin and a down arrow; opens the place search. */
 function LocationHeaderButton({ label, color, size, onPress }: LocationHeaderButtonProps) {
   return (
-    <View accessible accessibilityLabel={`current location ${label}`} style={styles.locationRow} testID="location-header-button">
+    // Only the button inside takes presses: the row's empty ends must not cover the menu button's touch area.
+    <View accessible accessibilityLabel={`current location ${label}`} pointerEvents="box-none" style={styles.locationRow} testID="location-header-button">
       <FontAwesomeIcon name="location-dot" iconStyle="solid" color={color} size={size} />
       <PrimaryButton
         text={label}
