@@ -20,7 +20,8 @@ const AROUND = { vertical: 14, horizontal: 4 };
  */
 export function SwitchTouchArea({ value, onValueChange, children }: SwitchTouchAreaProps) {
   return (
-    <Pressable testID="switch-touch-area" accessible={false} focusable={false} onPress={() => onValueChange(!value)} style={styles.area}>
+    // The switch is the keyboard's stop, not the area around it.
+    <Pressable testID="switch-touch-area" accessible={false} focusable={false} tabIndex={-1} onPress={() => onValueChange(!value)} style={styles.area}>
       <View pointerEvents="none">{children}</View>
     </Pressable>
   );
