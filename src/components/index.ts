@@ -19,6 +19,7 @@ export { PrimaryColorButton, type PrimaryColorButtonProps } from './PrimaryColor
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { SwitchTouchArea, type SwitchTouchAreaProps } from './SwitchTouchArea';
 export { TextInput, type TextInputProps } from './TextInput';
+export { SMALL_CONTROL_SLOP } from './touchSlop';
 export {
   Checkbox,
   DatePickerInput,

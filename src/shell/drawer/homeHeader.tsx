@@ -1,7 +1,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontAwesomeIcon, PrimaryButton } from '../../components';
+import { FontAwesomeIcon, PrimaryButton, SMALL_CONTROL_SLOP } from '../../components';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, type TrackingServiceContextValue } from '../../services/analytics';
 import type { AppTheme } from '../../services/theme';
 import type { DrawerNavigation } from './drawerNavigation';
@@ -33,7 +33,7 @@ export function homeHeaderOptions({ theme, navigation, locationLabel, track }: H
     headerTitleAlign: 'center',
     headerTitleContainerStyle: { width: '80%' },
     headerLeft: () => (
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu Button" onPress={pressMenu} style={styles.menuButton} testID="menu-button">
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu Button" onPress={pressMenu} hitSlop={SMALL_CONTROL_SLOP} style={styles.menuButton} testID="menu-button">
         <FontAwesomeIcon name="bars" iconStyle="solid" color={tint} size={fontSizes.middle} />
       </Pressable>
     ),
