@@ -41,3 +41,12 @@ export function useHomeStatusBar(): void {
     }, [drawerOpen, top, drawerGround, navigationBar, setStatusBarConfig, resetStatusBarConfig]),
   );
 }
+
+/**
+ * The hook in a component of its own that draws nothing: the drawer's opening and the status-bar
+ * changes then redraw only this, not the whole home screen while the drawer slides.
+ */
+export function HomeStatusBar(): null {
+  useHomeStatusBar();
+  return null;
+}
