@@ -119,6 +119,18 @@ export async function signInAs(page, user = 'hunter') {
   await page.getByTestId('global-indicator').waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
+/**
+ * Signing in from the drawer comes back to the home screen with the drawer open: a tap beside the
+ * panel, on its dim layer, closes it once the return has settled (a tap while the sign-in screen still
+ * slides away lands on that screen).
+ */
+export async function closeDrawerBeside(page, y = 600) {
+  await drawerCloseButton(page).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+  await page.mouse.click(390, y);
+  await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+}
+
 /** Signing in from the drawer comes back to the home screen with the drawer open: closes it. */
 export async function closeDrawerIfOpen(page) {
   await page.waitForTimeout(800); // the panel may still be sliding

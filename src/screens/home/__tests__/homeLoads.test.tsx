@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
@@ -245,6 +246,27 @@ describe('the status bar, the terms gate and the analytics identity', () => {
     await waitFor(() => expect(statusBar).toEqual({ style: 'light-content', backgroundColor: '#1E4D2B', navigationBarColor: undefined, showBackground: true, hidden: false }));
     act(() => testNavigation.navigate('Map'));
     await waitFor(() => expect(statusBar).toEqual(DEFAULT_STATUS_BAR_CONFIG));
+  });
+
+  it('paints no band while the drawer is open over it, so the drawer reaches the top, and paints it again once the drawer closes', async () => {
+    let setDrawerStatus: (status: 'open' | 'closed') => void = () => undefined;
+    function HomeUnderDrawer() {
+      const [status, setStatus] = useState<'open' | 'closed'>('closed');
+      setDrawerStatus = setStatus;
+      return (
+        <DrawerStatusContext.Provider value={status}>
+          <HomeWithStatusBar />
+        </DrawerStatusContext.Provider>
+      );
+    }
+    const harness = homeHarness(HomeUnderDrawer, { manager: fakeManager() as unknown as DataManager, settings: { theme: { ...themed.theme, themeColors: { ...themed.theme.themeColors, PageBackgroundColor: '#FFFFFF' } } } });
+    render(harness.element);
+    const band = { style: 'light-content', backgroundColor: '#1E4D2B', navigationBarColor: undefined, showBackground: true, hidden: false };
+    await waitFor(() => expect(statusBar).toEqual(band));
+    act(() => setDrawerStatus('open'));
+    await waitFor(() => expect(statusBar).toEqual({ style: 'dark-content', backgroundColor: 'transparent', navigationBarColor: undefined, showBackground: false, hidden: false }));
+    act(() => setDrawerStatus('closed'));
+    await waitFor(() => expect(statusBar).toEqual(band));
   });
 
   it('goes to the terms when no accepted date is held, and hands the selected customer to Google Analytics', async () => {

@@ -176,10 +176,16 @@ describe('a document counts only when the server answered with its bytes', () =>
 });
 
 describe('Reprint is hidden', () => {
-  it('after the trial fetch answers an empty document', async () => {
+  it('after the trial fetch answers an empty document, and with it the button of a sheet left with no option', async () => {
     await signIn('angler');
-    await openDetails('2024-000303', angler);
-    await waitFor(() => expect(options()).toEqual([]));
+    const pdfs = jest.spyOn(manager.license, 'downloadPDF');
+    renderLicenseDetails(manager, '2024-000303', settingsOf(angler));
+    online();
+    await waitFor(() => expect(screen.getByText('License #: 2024-000303')).toBeTruthy());
+    await waitFor(() => expect(pdfs).toHaveBeenCalled());
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('more-actions-button')).toBeNull());
+    expect(screen.queryByTestId('more-actions-sheet')).toBeNull();
   });
 
   it('after a check with the offline manager, also once the phone is online again', async () => {
