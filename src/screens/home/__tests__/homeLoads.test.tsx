@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { LinkedUser } from '../../../records/accounts';
 import type { SelectedLocation, Tile } from '../../../records/home';
 import { logEntries } from '../../../services/analytics/testSupport/fakeLog';
@@ -77,6 +78,8 @@ beforeEach(async () => {
 });
 
 describe('the customer load', () => {
+  // The list's batched drawing and the loads outlast the last check; they end inside act.
+  afterEach(screenSettled);
   it('selects the fetched customer when none is selected, sets the primary one and lowers the busy flag', async () => {
     const manager = fakeManager();
     renderHome(manager, { auth: { isAuthenticated: true } });
@@ -114,6 +117,7 @@ describe('the customer load', () => {
 });
 
 describe('the version check', () => {
+  afterEach(screenSettled);
   it('sends the user to the store page when the server asks for a newer version', async () => {
     renderHome(fakeManager({ version: '1.0.1' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('UpdateRequired'));
@@ -130,6 +134,7 @@ describe('the version check', () => {
 });
 
 describe('the expired-login notice', () => {
+  afterEach(screenSettled);
   it('acting for a linked person: forgets the signed-in account, clears the selection and lowers the flag', async () => {
     await signIn(hunter, authFor(1001));
     await createOrUpdateCustomerWithoutUser(casey);
@@ -160,6 +165,7 @@ describe('the expired-login notice', () => {
 });
 
 describe('the tiles, messages and weather', () => {
+  afterEach(screenSettled);
   it('keeps the tiles of the keep rule in their order, with the unread count on Inbox', async () => {
     const manager = fakeManager();
     renderHome(manager, { auth: { isAuthenticated: true }, selectedCustomer: hunter });
@@ -230,6 +236,7 @@ describe('the weather timer', () => {
 });
 
 describe('the status bar, the terms gate and the analytics identity', () => {
+  afterEach(screenSettled);
   let statusBar: StatusBarConfig | undefined;
   function HomeWithStatusBar() {
     const { statusBarConfig } = useStatusBar();

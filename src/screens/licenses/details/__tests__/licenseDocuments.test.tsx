@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../../test/db';
+import { screenSettled } from '../../../../../test/requestsUnderWay';
 import { sandbox, type FaultRule } from '../../../../../test/sandboxClient';
 import { documentsStandIn } from '../../../../platform/documents/jestStandIn';
 import type { Customer } from '../../../../records/accounts';
@@ -37,6 +38,8 @@ async function openDetails(licenseNumber: string, customer = hunter, chosen: Dat
   const view = renderLicenseDetails(chosen, licenseNumber, settingsOf(customer));
   online();
   await waitFor(() => expect(screen.getByTestId('more-actions-button')).toBeTruthy());
+  // The lists and the reprint check land after the button; they end here, inside act.
+  await screenSettled();
   return view;
 }
 
@@ -75,7 +78,8 @@ describe('the More Actions sheet', () => {
     screen.unmount();
 
     renderLicenseDetails(manager, '2022-000045', settingsOf(hunter));
-    await waitFor(() => expect(screen.getByText('License #: 2022-000045')).toBeTruthy());
+    await screenSettled();
+    expect(screen.getByText('License #: 2022-000045')).toBeTruthy();
     expect(screen.queryByTestId('more-actions-button')).toBeNull();
   });
 
@@ -193,9 +197,10 @@ describe('Reprint is hidden', () => {
     await settle();
     const { update } = await openDetails('2024-000123', hunter, DatabaseManager);
     expect(options()).toEqual(['Receipt', 'Replace']);
+    // The record shown is the same one: the online load's end is what counts.
     update({}, manager);
-    await waitFor(() => expect(screen.getByText('License #: 2024-000123')).toBeTruthy());
-    await settle();
+    await screenSettled();
+    expect(screen.getByText('License #: 2024-000123')).toBeTruthy();
     expect(options()).toEqual(['Receipt', 'Replace']);
   });
 });
