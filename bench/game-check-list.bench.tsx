@@ -1,8 +1,8 @@
 /**
- * Run by hand: `npm run bench`. First draw of the Game Check list from a cached list of 50 and of 500
- * harvest licences (each with a tag validation and a harvest report) with queued answers on SQLite,
- * offline, timed from the render until the first row shows its pills; prints both and their ratio.
- * Target: 500 within 1.5x of 50.
+ * Run by hand: `npm run bench`. First draw of the Game Check list from a cached list of 50, 500 and
+ * 5000 harvest licences (each with a tag validation and a harvest report) with queued answers on
+ * SQLite, offline, timed from the render until the first row shows its pills; prints each and its
+ * ratio to 50. Targets: 500 within 1.5x of 50 and 5000 within 2.25x.
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
@@ -18,7 +18,7 @@ import { cacheValue, cacheValueAssociatedByUser } from '../src/storage/repositor
 import { storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 
 const CUSTOMER: Customer = { Id: 4711, CustomerId: 4711, CustomerIdReal: 47110 };
-const ROUNDS = 7;
+const ROUNDS = 5;
 
 const licenses = (count: number): HarvestLicense[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -63,18 +63,26 @@ async function firstDraw(count: number): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-it('first draw of the Game Check list from 50 and from 500 cached harvest licences', async () => {
+const SIZES = [50, 500, 5000] as const;
+/** Each tenfold of licences may cost at most 1.5x. */
+const TARGETS: Record<number, number> = { 500: 1.5, 5000: 2.25 };
+
+it('first draw from 50, 500 and 5000 cached licences', async () => {
   jest.spyOn(Log, 'error').mockImplementation(() => Log);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const small: number[] = [];
-  const large: number[] = [];
+  const runs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
   await firstDraw(50); // warm-up
   for (let round = 0; round < ROUNDS; round += 1) {
-    small.push(await firstDraw(50));
-    large.push(await firstDraw(500));
+    // Interleaved, so machine noise hits every size alike.
+    for (const size of SIZES) runs.get(size)?.push(await firstDraw(size));
   }
-  const [fifty, fiveHundred] = [median(small), median(large)];
-  console.info(
-    `GameCheckList first draw (median of ${ROUNDS}): 50 licences ${fifty.toFixed(1)} ms, 500 licences ${fiveHundred.toFixed(1)} ms, ratio ${(fiveHundred / fifty).toFixed(2)} (target <= 1.5)`,
-  );
-}, 300000);
+  const medians = new Map(SIZES.map((size) => [size, median(runs.get(size) ?? [])]));
+  const base = medians.get(50) ?? 1;
+  const lines = SIZES.map((size) => {
+    const ms = medians.get(size) ?? 0;
+    const target = TARGETS[size];
+    const ratio = ms / base;
+    return `${String(size).padStart(5)} licences ${ms.toFixed(1)} ms${target ? `, ratio ${ratio.toFixed(2)} (target <= ${target}: ${ratio <= target ? 'met' : 'MISSED'})` : ''}`;
+  });
+  console.info([`GameCheckList first draw (median of ${ROUNDS})`, ...lines].join('\n'));
+}, 600000);

@@ -1,8 +1,11 @@
 /**
- * Run by hand: `npm run bench`. Drains 200 queued Game Check answers to the local servers over
- * loopback (the sending pass: read the queue, post each row through the app's client, delete it once
- * confirmed), against a plain axios loop of the same 200 posts with no store, in the same run.
- * Prints both and the throughput ratio (plain loop time / drain time). Goal: at least 0.8.
+ * Run by hand: `npm run bench`. Drains 200 queued Game Check answers to the local servers (the
+ * sending pass: read the queue, post each row through the app's client, delete it once confirmed
+ * before the next post leaves), against a plain axios loop of the same 200 posts with no store and
+ * the same answer time-out, interleaved in the same run. Twice: over bare loopback, where the
+ * store's delete weighs most (goal: at least 0.8), and with the servers answering each post after
+ * 10 ms, nearer a phone's round trip (goal: at least 0.9). Prints both loops and the throughput
+ * ratio (plain loop time / drain time) of each.
  */
 import { performance } from 'perf_hooks';
 
@@ -12,6 +15,7 @@ import { resetDatabase } from '../test/db';
 import { sampleAccessToken, sandbox, sandboxUrls, stateApiHeaders } from '../test/sandboxClient';
 import type { SurveyAnswers } from '../src/records/surveys';
 import { manager, signIn } from '../test/support/services/api/onlineSession';
+import { answerTimeout } from '../src/services/http/answerTimeout';
 import { runSurveyAnswersPass } from '../src/services/sync/surveyAnswersPass';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
 
@@ -42,7 +46,7 @@ async function drainThroughQueue(): Promise<number> {
 }
 
 async function plainAxiosLoop(accessToken: string): Promise<number> {
-  const client = axios.create({ baseURL: sandboxUrls().stateApi, headers: stateApiHeaders(accessToken) });
+  const client = axios.create({ baseURL: sandboxUrls().stateApi, headers: stateApiHeaders(accessToken), timeout: answerTimeout.ms });
   const started = performance.now();
   for (const record of records) {
     const { data } = await client.post<{ CompletedSuccessfully: boolean }>(`/Surveys/${SURVEY_ID}`, record);
@@ -51,31 +55,43 @@ async function plainAxiosLoop(accessToken: string): Promise<number> {
   return performance.now() - started;
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const perSecond = (ms: number) => Math.round((ROWS / ms) * 1000);
+
+const SETTINGS = [
+  { name: 'loopback', answerDelayMs: 0, goal: 0.8 },
+  { name: 'answers after 10 ms', answerDelayMs: 10, goal: 0.9 },
+] as const;
+
 it('drains 200 queued answers to the local servers: the queue against a plain axios loop', async () => {
   await resetDatabase();
   await sandbox.reset();
   await sandbox.setTokenLifetime(3_600_000);
   await signIn('hunter');
   const accessToken = await sampleAccessToken('hunter');
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-  await plainAxiosLoop(accessToken); // warm-up
-  await drainThroughQueue();
-  const plainRuns: number[] = [];
-  const queueRuns: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    plainRuns.push(await plainAxiosLoop(accessToken));
-    queueRuns.push(await drainThroughQueue());
+  const lines: string[] = [];
+  for (const { name, answerDelayMs, goal } of SETTINGS) {
+    await sandbox.clearFaults();
+    if (answerDelayMs > 0) await sandbox.setFault({ route: `POST /Surveys/${SURVEY_ID}`, delayMs: answerDelayMs });
+    await plainAxiosLoop(accessToken); // warm-up
+    await drainThroughQueue();
+    const plainRuns: number[] = [];
+    const queueRuns: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      plainRuns.push(await plainAxiosLoop(accessToken));
+      queueRuns.push(await drainThroughQueue());
+    }
+    const plainMs = median(plainRuns);
+    const queueMs = median(queueRuns);
+    const ratio = plainMs / queueMs;
+    lines.push(
+      `${ROWS} answers posted, ${name}, median of ${RUNS} runs`,
+      `  plain axios loop: ${plainMs.toFixed(1)} ms, ${perSecond(plainMs)} posts/s`,
+      `  queue drain:      ${queueMs.toFixed(1)} ms, ${perSecond(queueMs)} posts/s`,
+      `  ratio:            ${ratio.toFixed(2)} (goal: at least ${goal}: ${ratio >= goal ? 'met' : 'MISSED'})`,
+    );
   }
-  const plainMs = median(plainRuns);
-  const queueMs = median(queueRuns);
-  const perSecond = (ms: number) => Math.round((ROWS / ms) * 1000);
-  console.info(
-    [
-      `${ROWS} answers posted over loopback, median of ${RUNS} runs`,
-      `plain axios loop: ${plainMs.toFixed(1)} ms, ${perSecond(plainMs)} posts/s`,
-      `queue drain:      ${queueMs.toFixed(1)} ms, ${perSecond(queueMs)} posts/s`,
-      `ratio:            ${(plainMs / queueMs).toFixed(2)} (goal: at least 0.8)`,
-    ].join('\n'),
-  );
-}, 300_000);
+  await sandbox.clearFaults();
+  console.info(lines.join('\n'));
+}, 600_000);

@@ -115,6 +115,20 @@ export async function signInAs(page, user = 'hunter') {
   await waitForConfirmUser(page);
   await page.getByTestId('confirm-user').click();
   await waitForHome(page);
+  // The sign-in's busy layer stays over the screen until its local writes are saved.
+  await page.getByTestId('global-indicator').waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/**
+ * Signing in from the drawer comes back to the home screen with the drawer open: a tap beside the
+ * panel, on its dim layer, closes it once the return has settled (a tap while the sign-in screen still
+ * slides away lands on that screen).
+ */
+export async function closeDrawerBeside(page, y = 600) {
+  await drawerCloseButton(page).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+  await page.mouse.click(390, y);
+  await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
 }
 
 /** Signing in from the drawer comes back to the home screen with the drawer open: closes it. */

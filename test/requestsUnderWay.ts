@@ -2,6 +2,7 @@
 // the whole app leaves launch work (settings loads, cache refreshes) running past its last check;
 // without this its writes land after the file's environment is gone.
 import { act } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { assetClient, authClient, publicClient, vehiclesClient, webClient } from '../src/services/http';
 import { database } from '../src/storage/database';
@@ -9,7 +10,8 @@ import { database } from '../src/storage/database';
 let underWay = 0;
 let started = 0;
 
-for (const client of [assetClient, authClient, publicClient, vehiclesClient, webClient]) {
+// The plain instance carries the place lookups, which get none of the app's headers.
+for (const client of [assetClient, authClient, publicClient, vehiclesClient, webClient, axios]) {
   client.interceptors.request.use((config) => {
     underWay += 1;
     started += 1;

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import WorkQueue from '@nozbe/watermelondb/Database/WorkQueue';
 import { logger } from '@nozbe/watermelondb/utils/common';
 import { configure } from '@testing-library/react-native';
 
@@ -47,6 +48,24 @@ jest.mock('../src/platform/analytics/firebaseAnalytics', () =>
 
 // The database layer logs every set-up and upgrade; the tests check outcomes instead.
 logger.silence();
+
+// A write queued behind another starts the library's 1.5 s "queue stuck?" check, which only logs
+// (silenced above) and is never cleared: it must not hold a worker open after its last file.
+type QueueEnqueue = (this: WorkQueue, ...values: unknown[]) => unknown;
+const queue = WorkQueue.prototype as unknown as { enqueue: QueueEnqueue };
+const enqueue = queue.enqueue;
+queue.enqueue = function enqueueWithoutHoldingTheWorker(...values) {
+  const waiting = (this as unknown as { _queue: unknown[] })._queue.length > 0;
+  if (!waiting) return enqueue.apply(this, values);
+  // With work already queued, enqueue only queues: the one timer made here is that check.
+  const setTimer = global.setTimeout;
+  global.setTimeout = ((run: () => void, ms?: number) => setTimer(run, ms).unref()) as typeof setTimeout;
+  try {
+    return enqueue.apply(this, values);
+  } finally {
+    global.setTimeout = setTimer;
+  }
+};
 
 // Notices about the libraries and the test environment, not about anything a test does: the drawer
 // library still reads React Native's deprecated InteractionManager, and the push library takes the

@@ -1,7 +1,8 @@
 // Start-up and bundle budget of the web build (`npm run bench:web`; by hand, never in `npm test`).
 //
 // Builds the app's web export and a probe export (bench/web-start/probe: the libraries the app's first
-// screen pulls in, drawn together, no app code) from the same node_modules, serves both on 127.0.0.1
+// screen pulls in, drawn together, no app code) from the same node_modules, checks from their source
+// maps that both first bundles hold the same packages, serves both on 127.0.0.1
 // beside the local servers, and loads each LOADS times in headless chromium, interleaved, a fresh
 // context per load on a 412x915 viewport. For each load it records the JavaScript served before the
 // first screen (raw and gzip, counted by the file server), the time from navigation to the first text
@@ -20,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium.mjs';
-import { acceptTerms, skipTutorial, waitForHome } from '../../e2e/steps.mjs';
+import { acceptTerms, SAMPLE_SIGN_INS, signInAs, skipTutorial, waitForHome } from '../../e2e/steps.mjs';
 import { LOCAL_SERVICES, readBuildValues, serverOriginRewrites, spawnSandbox } from '../../scripts/localServers.mjs';
 import { bytesBySource, groupSources } from './sourceMapBytes.mjs';
 
@@ -31,7 +32,9 @@ const probeDir = path.join(outDir, 'probe');
 const LOADS = Number(process.env.WEB_START_LOADS ?? 7);
 const VIEWPORT = { width: 412, height: 915 };
 const TIMEOUT = 60000;
-const TARGETS = { jsGzip: 1.5, homeVsFirstText: 1.3 };
+const TARGETS = { jsGzip: 1.5, homeVsFirstText: 1.3, tapDuringPreload: 1.2 };
+/** The returning user with data: this many licences and as many harvest licences in the local copy. */
+const CACHED_LICENSES = 5000;
 
 function exportWeb(dir, extraEnv) {
   const { env } = readBuildValues(root);
@@ -117,13 +120,138 @@ async function measure(page, url, { waitForTiles }) {
   return page.evaluate(() => window.__startMarks);
 }
 
+/** Records when a tap first lands and when the sign-in screen shows after it. */
+const TAP_SCRIPT = `(() => {
+  const marks = (window.__tapMarks = {});
+  addEventListener('pointerdown', () => {
+    if (marks.tap !== undefined) return;
+    marks.tap = performance.now();
+    const check = () => {
+      if (document.querySelector('[data-testid="legacy-sign-in"]')) marks.signIn = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, true);
+})();`;
+
+/** The script files an export's page loads itself (the first screen); the others are fetched on demand. */
+function firstScreenScripts(dir) {
+  return new Set([...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+async function heapAfterCollection(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** A call to the local state API with the build's keys. */
+async function stateApi(urls, builtWith, method, apiPath, { token, body } = {}) {
+  const answer = await fetch(`${urls.stateApi}${apiPath}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ApiKey: builtWith.STATE_API_KEY,
+      Module: builtWith.MODULE,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${apiPath} answered ${answer.status}`);
+  return answer.json();
+}
+
+/** `count` copies of the sample licences, each with a number and id of its own and the same surveys. */
+function manyLicenses(samples, count) {
+  return Array.from({ length: count }, (_, index) => {
+    const sample = samples[index % samples.length];
+    return { ...sample, ...(sample.Id === undefined ? {} : { Id: 900000 + index }), LicenseNumber: `${sample.LicenseNumber}-${index}` };
+  });
+}
+
+/**
+ * Has the local servers answer hunter's licence and harvest licence lists with CACHED_LICENSES of
+ * each, built from the sample ones, so that a sign-in fills the phone's cached lists with them.
+ */
+async function serveManyLicenses(urls, builtWith) {
+  const hunter = SAMPLE_SIGN_INS.hunter;
+  const { AccessToken: token } = await stateApi(urls, builtWith, 'POST', '/Auth/Login', { body: { Username: hunter.username, Password: hunter.password } });
+  const customer = await stateApi(urls, builtWith, 'GET', '/Customers/Current', { token });
+  const lists = [
+    `/Customers/${customer.CustomerId}/Licenses`,
+    `/Customers/${customer.CustomerIdReal}/Licenses/Harvests`,
+  ];
+  for (const listPath of lists) {
+    const samples = await stateApi(urls, builtWith, 'GET', listPath, { token });
+    await stateApi(urls, builtWith, 'POST', '/__sandbox/faults', { body: { route: `GET ${listPath}`, status: 200, body: manyLicenses(samples, CACHED_LICENSES) } });
+  }
+  return lists;
+}
+
+/** Waits until the local servers have answered every one of the given paths since `since`. */
+async function waitForRequests(urls, paths, since) {
+  const deadline = Date.now() + TIMEOUT;
+  while (Date.now() < deadline) {
+    const requests = await (await fetch(`${urls.stateApi}/__sandbox/requests`)).json();
+    if (paths.every((wanted) => requests.some((request) => request.path === wanted && request.at >= since))) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the app did not ask for ${paths.join(', ')}`);
+}
+
+/**
+ * From the home tiles of a returning, signed-out user, the time from the tap on SIGN IN to the sign-in
+ * screen: tapped as soon as the page asks for its first on-demand screen file (during the preload),
+ * or once it has every one of them and is quiet (after it).
+ */
+async function tapToSignIn(browser, url, storageState, { duringPreload }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  await context.addInitScript(MARKS_SCRIPT);
+  await context.addInitScript(TAP_SCRIPT);
+  const page = await context.newPage();
+  const firstScripts = firstScreenScripts(appDir);
+  const onDemand = readdirSync(path.join(appDir, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js') && !firstScripts.has(name));
+  const fetched = new Set();
+  // The tap goes to the button's place at once, without the waits of a locator's click.
+  let tapAt;
+  let tapped;
+  const tap = () => (tapped ??= page.mouse.click(tapAt.x, tapAt.y));
+  page.on('request', (request) => {
+    if (duringPreload && tapAt && onDemand.includes(request.url().split('/').pop())) void tap();
+  });
+  page.on('requestfinished', (request) => fetched.add(request.url().split('/').pop()));
+  await page.goto(url, { waitUntil: 'commit' });
+  const button = page.getByTestId('home-screen').getByRole('button', { name: 'SIGN IN', exact: true });
+  await button.waitFor({ timeout: TIMEOUT });
+  const box = await button.boundingBox();
+  tapAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (!duringPreload) {
+    const deadline = Date.now() + TIMEOUT;
+    while (!onDemand.every((name) => fetched.has(name))) {
+      if (Date.now() > deadline) throw new Error('the page did not fetch every on-demand screen');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1000);
+    void tap();
+  }
+  await page.waitForFunction(() => window.__tapMarks?.signIn !== undefined, undefined, { timeout: TIMEOUT });
+  await tapped;
+  const marks = await page.evaluate(() => window.__tapMarks);
+  await context.close();
+  return marks.signIn - marks.tap;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const spread = (values, format = Math.round) => `${format(Math.min(...values))}–${format(Math.max(...values))}`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function main() {
   const executablePath = findChromium();
@@ -133,11 +261,13 @@ async function main() {
     exportWeb(appDir, {});
     exportWeb(probeDir, { WEB_START_PROBE: '1' });
   }
+  checkProbeMatchesApp();
 
   const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
   const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
   const urls = await ready;
-  const rewrites = serverOriginRewrites(readBuildValues(root).env, urls);
+  const { env: builtWith } = readBuildValues(root);
+  const rewrites = serverOriginRewrites(builtWith, urls);
   const app = await serveCounting(appDir, rewrites);
   const probe = await serveCounting(probeDir, {});
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
@@ -154,15 +284,41 @@ async function main() {
     const storageState = await setUp.storageState({ indexedDB: true });
     await setUp.close();
 
-    const runs = { app: [], probe: [] };
+    // A returning user with data: hunter signed in, the cached lists holding CACHED_LICENSES licences
+    // and as many harvest licences, which the servers go on answering.
+    const licenseLists = await serveManyLicenses(urls, builtWith);
+    const withData = await browser.newContext({ viewport: VIEWPORT, storageState });
+    const withDataPage = await withData.newPage();
+    const signedInSince = Date.now();
+    await withDataPage.goto(app.url);
+    await waitForHome(withDataPage);
+    await signInAs(withDataPage, 'hunter');
+    await waitForRequests(urls, licenseLists, signedInSince);
+    await withDataPage.waitForTimeout(5000); // the cached lists' writes reach IndexedDB
+    const storageWithData = await withData.storageState({ indexedDB: true });
+    await withData.close();
+
+    const runs = { app: [], probe: [], appWithData: [] };
+    const kinds = [
+      ['probe', probe, undefined],
+      ['app', app, storageState],
+      ['appWithData', app, storageWithData],
+    ];
     for (let load = 0; load < LOADS; load += 1) {
-      for (const [name, server] of load % 2 ? [['app', app], ['probe', probe]] : [['probe', probe], ['app', app]]) {
-        const context = await browser.newContext({ viewport: VIEWPORT, storageState: name === 'app' ? storageState : undefined });
+      // Each load starts with another kind, so warm-up and machine noise hit all alike.
+      for (const [name, server, state] of [...kinds.slice(load % 3), ...kinds.slice(0, load % 3)]) {
+        const context = await browser.newContext({ viewport: VIEWPORT, storageState: state });
         await context.addInitScript(MARKS_SCRIPT);
         const page = await context.newPage();
         server.take();
-        const cold = await measure(page, server.url, { waitForTiles: name === 'app' });
+        const cold = await measure(page, server.url, { waitForTiles: name !== 'probe' });
         const coldJs = server.take();
+        const heap = await heapAfterCollection(page);
+        if (name === 'appWithData') {
+          runs[name].push({ cold, coldJs, heap });
+          await context.close();
+          continue;
+        }
         await page.waitForTimeout(500);
         server.take();
         await page.reload({ waitUntil: 'commit' });
@@ -171,10 +327,19 @@ async function main() {
           : page.waitForFunction(() => window.__startMarks?.firstText !== undefined, undefined, { timeout: TIMEOUT })
         ).then(() => page.evaluate(() => window.__startMarks));
         const warmJs = server.take();
-        runs[name].push({ cold, coldJs, warm, warmJs });
+        runs[name].push({ cold, coldJs, heap, warm, warmJs });
         await context.close();
       }
     }
+
+    // The first tap of a signed-out returning user, while the on-demand screens are fetched and after.
+    const taps = { during: [], after: [] };
+    for (let load = 0; load < LOADS; load += 1) {
+      for (const duringPreload of load % 2 ? [true, false] : [false, true]) {
+        taps[duringPreload ? 'during' : 'after'].push(await tapToSignIn(browser, app.url, storageState, { duringPreload }));
+      }
+    }
+    runs.taps = taps;
 
     // One traced load of the app, for finding what costs.
     const traceContext = await browser.newContext({ viewport: VIEWPORT, storageState });
@@ -205,6 +370,9 @@ function report(runs) {
     ['JS fetched on reload, gzip', pick('app', (r) => r.warmJs.gzip), pick('probe', (r) => r.warmJs.gzip), kb],
     ['first text painted, warm (ms)', pick('app', (r) => r.warm.firstText), pick('probe', (r) => r.warm.firstText), Math.round],
     ['home tiles (app) / first text (probe), warm (ms)', pick('app', (r) => r.warm.tiles), pick('probe', (r) => r.warm.firstText), Math.round],
+    ['JS heap after collection, cold (MB)', pick('app', (r) => r.heap), pick('probe', (r) => r.heap), mb],
+    [`with ${CACHED_LICENSES} licences: home tiles, cold (ms)`, pick('appWithData', (r) => r.cold.tiles), pick('probe', (r) => r.cold.firstText), Math.round],
+    [`with ${CACHED_LICENSES} licences: JS heap (MB)`, pick('appWithData', (r) => r.heap), pick('probe', (r) => r.heap), mb],
   ];
   console.log(`\n== web start, ${LOADS} loads each (median, spread min–max)`);
   const figures = {};
@@ -212,20 +380,27 @@ function report(runs) {
     const ratio = median(appValues) / median(probeValues);
     figures[label] = ratio;
     console.log(
-      `${label.padEnd(50)} app ${String(format(median(appValues))).padStart(8)} (${spread(appValues)})  probe ${String(format(median(probeValues))).padStart(8)} (${spread(probeValues)})  ratio ${ratio.toFixed(2)}`,
+      `${label.padEnd(50)} app ${String(format(median(appValues))).padStart(8)} (${spread(appValues, format)})  probe ${String(format(median(probeValues))).padStart(8)} (${spread(probeValues, format)})  ratio ${ratio.toFixed(2)}`,
     );
   }
   const jsRatio = figures['JS before first screen, gzip'];
   const homeRatio = figures['home tiles (app) / first text (probe), cold (ms)'];
-  console.log(`\ntargets: JS gzip ratio ${jsRatio.toFixed(2)} ≤ ${TARGETS.jsGzip} ${jsRatio <= TARGETS.jsGzip ? 'met' : 'MISSED'}; home tiles ratio ${homeRatio.toFixed(2)} ≤ ${TARGETS.homeVsFirstText} ${homeRatio <= TARGETS.homeVsFirstText ? 'met' : 'MISSED'}`);
+  const { during, after } = runs.taps;
+  const tapRatio = median(during) / median(after);
+  console.log(
+    `${'tap SIGN IN to sign-in screen (ms)'.padEnd(50)} during preload ${String(Math.round(median(during))).padStart(6)} (${spread(during)})  after ${String(Math.round(median(after))).padStart(6)} (${spread(after)})  ratio ${tapRatio.toFixed(2)}`,
+  );
+  console.log(`\ntargets: JS gzip ratio ${jsRatio.toFixed(2)} ≤ ${TARGETS.jsGzip} ${jsRatio <= TARGETS.jsGzip ? 'met' : 'MISSED'}; home tiles ratio ${homeRatio.toFixed(2)} ≤ ${TARGETS.homeVsFirstText} ${homeRatio <= TARGETS.homeVsFirstText ? 'met' : 'MISSED'}; tap during preload ratio ${tapRatio.toFixed(2)} ≤ ${TARGETS.tapDuringPreload} ${tapRatio <= TARGETS.tapDuringPreload ? 'met' : 'MISSED'}`);
   writeFileSync(path.join(outDir, 'runs.json'), JSON.stringify(runs, null, 2));
 }
 
-/** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */
-function bundleBreakdown() {
-  const jsDir = path.join(appDir, '_expo', 'static', 'js', 'web');
-  // The files the page loads itself; the rest are the screens fetched on demand.
-  const firstScreenFiles = new Set([...readFileSync(path.join(appDir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
+/**
+ * An export's bytes per original source, from its source maps: of the files its page loads itself
+ * (the first screen) and of the rest (the screens fetched on demand).
+ */
+function exportSources(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const firstScreenFiles = new Set([...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]));
   const sums = { first: new Map(), later: new Map() };
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js.map'))) {
     const script = file.replace(/\.map$/, '');
@@ -235,6 +410,30 @@ function bundleBreakdown() {
       target.set(source, (target.get(source) ?? 0) + bytes);
     }
   }
+  return sums;
+}
+
+/**
+ * The probe stands for the app's first screen only while both first bundles hold the same packages;
+ * a library added to or dropped from the app's first screen stops the run until the probe follows.
+ */
+function checkProbeMatchesApp() {
+  const appPackages = groupSources(exportSources(appDir).first).packages;
+  const probePackages = groupSources(exportSources(probeDir).first).packages;
+  const missing = [...appPackages.keys()].filter((name) => !probePackages.has(name));
+  const extra = [...probePackages.keys()].filter((name) => !appPackages.has(name));
+  if (missing.length || extra.length) {
+    throw new Error(
+      `the probe's first bundle does not hold the app's packages (bench/web-start/probe): ` +
+        `missing ${missing.join(', ') || 'none'}; not in the app's ${extra.join(', ') || 'none'}`,
+    );
+  }
+  console.log(`== probe and app first bundles hold the same ${appPackages.size - 1} packages`);
+}
+
+/** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */
+function bundleBreakdown() {
+  const sums = exportSources(appDir);
   const first = groupSources(sums.first);
   const later = groupSources(sums.later);
   const row = (name, map, other) => `${name.padEnd(48)} ${kb(map.get(name) ?? 0).padStart(8)} ${kb(other.get(name) ?? 0).padStart(10)}`;

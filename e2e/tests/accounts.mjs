@@ -54,7 +54,9 @@ async function dialog(page, testID) {
 export const tests = [
   {
     name: 'accounts: two accounts on the phone, a switch with the date of birth, then Sign Out leaves the other listed',
-    async run({ page, appUrl, screenshot }) {
+    async run({ page, appUrl, sandbox, screenshot }) {
+      /** Requests the server refused because the signed-in user asked for someone else's records. */
+      const refusedTo = async (username) => (await sandbox.getTaken()).accessRefusals.filter((refusal) => refusal.username === username);
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
 
@@ -75,6 +77,8 @@ export const tests = [
       await hunterEntry.getByText(hunter.name, { exact: true }).waitFor();
       await page.waitForTimeout(500);
       await screenshot('accounts-two');
+      // Nothing of hunter's was asked for under angler's new sign-in.
+      assert.deepEqual(await refusedTo(angler.username), []);
 
       await hunterEntry.click();
       const prompt = await dialog(page, 'identity-prompt');
@@ -100,6 +104,11 @@ export const tests = [
       await accounts.getByTestId(`switch-account-${angler.customerId}`).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot('switched');
+      assert.deepEqual(
+        (await refusedTo(hunter.username)).filter((refusal) => String(refusal.customerId) === String(angler.customerId)),
+        [],
+        "nothing of angler's was asked for under hunter's sign-in",
+      );
 
       await page.getByRole('button', { name: 'Profile & Users' }).click();
       const sheet = page.getByTestId('account-options-sheet');

@@ -26,6 +26,16 @@ export const tests = [
       }
       // Signed out, the accounts entry is left out.
       assert.equal(await page.getByText('My Account', { exact: true }).count(), 0);
+      // The panel and its dim layer reach the top of the screen: no band of the home screen over them.
+      assert.equal(await page.getByTestId('status-bar-band').count(), 0);
+      const reach = await page.evaluate(() => {
+        const at = (x, y) => document.elementFromPoint(x, y);
+        return {
+          panelAtTop: !!at(100, 4)?.closest('[data-testid="drawer-content"]'),
+          dimAtTopAsBelow: at(400, 4) === at(400, 450),
+        };
+      });
+      assert.deepEqual(reach, { panelAtTop: true, dimAtTopAsBelow: true });
       await screenshot('drawer-online');
 
       await context.setOffline(true);
@@ -34,6 +44,10 @@ export const tests = [
       await context.setOffline(false);
       await page.getByText('You are Online', { exact: true }).waitFor({ timeout: TIMEOUT });
 
+      // Closed again, the home screen's band is back over the top.
+      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).click();
+      await page.getByTestId('status-bar-band').waitFor({ timeout: TIMEOUT });
+      await openDrawer(page);
       await page.getByText('Contact Us', { exact: true }).click();
       await page.getByTestId('html-web-view').waitFor({ timeout: TIMEOUT });
       await screenshot('contact-us');

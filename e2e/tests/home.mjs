@@ -1,7 +1,7 @@
 // The home screen: on a fresh start the sign-in band, the server's tiles with their icons and the
 // weather at the browser's position; signed in, the greeting, the unread count, the linked-person
 // switch and the version check.
-import { acceptTerms, passGates, signInAs, skipTutorial } from '../steps.mjs';
+import { acceptTerms, closeDrawerBeside, passGates, signInAs, skipTutorial } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const HELENA = { latitude: 46.5891, longitude: -112.0391 };
@@ -82,9 +82,7 @@ export const tests = [
       await signInAs(page, 'hunter');
       await page.getByText('Hello, Jordan Rivers').waitFor({ timeout: TIMEOUT });
       // The sign-in was opened from the drawer, which is still open on return: a tap beside the panel closes it.
-      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-      await page.mouse.click(390, 600);
-      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await closeDrawerBeside(page);
       await page.waitForTimeout(600);
       await page.getByTestId('tile-badge-Inbox').getByText('2', { exact: true }).waitFor({ timeout: TIMEOUT });
       const bar = page.getByTestId('linked-accounts-switch');

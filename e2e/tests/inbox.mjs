@@ -2,19 +2,12 @@
 // leaves after a second, and the marketing topics saved to the local servers.
 import assert from 'node:assert/strict';
 
-import { passGates, signInAs, waitForHome } from '../steps.mjs';
+import { closeDrawerBeside, passGates, signInAs, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const TOPICS = ['Hunting News', 'Fishing Reports', 'Boating Safety', 'Special Draws'];
 const RECEIVED = /^[A-Z][a-z]+ \d{2}, \d{4} \d{2}:\d{2}[AP]M$/;
 
-/** Closes the drawer that is still open on return from the sign-in, with a tap beside its panel. */
-async function closeDrawerBeside(page) {
-  await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-  await page.mouse.click(390, 600);
-  await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(600);
-}
 
 async function goBack(page) {
   await page.getByRole('button', { name: 'navigate back' }).filter({ visible: true }).click();
@@ -28,6 +21,7 @@ export const tests = [
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
       await closeDrawerBeside(page);
+      await page.waitForTimeout(600);
 
       await page.getByTestId('tile-Inbox').click();
       const inbox = page.getByTestId('inbox');

@@ -9,9 +9,9 @@ const TIMEOUT = 30000;
 
 const visible = (locator) => locator.filter({ visible: true });
 
-/** Signs hunter in from the home screen's account band and confirms the account. */
-async function signInHunter(page) {
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
+/** Signs a sample user (hunter unless told) in from the home screen's account band and confirms the account. */
+async function signInHunter(page, user = 'hunter') {
+  const { username, password } = SAMPLE_SIGN_INS[user];
   await page.getByTestId('sign-in-or-select').click();
   await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
   await submitSignIn(page, username, password);
@@ -111,6 +111,26 @@ export const tests = [
       assert.equal(await tag.textContent(), 'EV6K2RT9');
       await visible(page.getByTestId('license-banner')).getByText('Tag validated: report your harvest within 48 hours.').waitFor();
       await screenshot('validated-tag');
+    },
+  },
+  {
+    name: "angler's licence whose reprint check finds an empty document, with no receipt and no replacement, has no More Actions",
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await signInHunter(page, 'angler');
+      await openLicenses(page);
+      await openDetails(page, '2024-000302');
+      await visible(page.getByTestId('more-actions-button')).waitFor({ timeout: TIMEOUT });
+      await goBack(page);
+
+      const check = page.waitForResponse((response) => response.url().includes('/Licenses/2024-000303/Pdf'), { timeout: TIMEOUT });
+      await visible(page.getByTestId('license-row-2024-000303')).click();
+      await check;
+      await visible(page.getByTestId('license-band')).getByText('License #: 2024-000303').waitFor({ timeout: TIMEOUT });
+      const button = visible(page.getByTestId('more-actions-button'));
+      for (let tries = 0; tries < 50 && (await button.count()) > 0; tries += 1) await page.waitForTimeout(100);
+      assert.equal(await button.count(), 0, 'no More Actions button to open an empty sheet');
+      await screenshot('no-more-actions');
     },
   },
   {

@@ -2,7 +2,7 @@
 // "Recent Searches", and see the phone's position on the packaged map page.
 import assert from 'node:assert/strict';
 
-import { passGates, signInAs } from '../steps.mjs';
+import { closeDrawerBeside, passGates, signInAs } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const MISSOULA = { latitude: 46.8721, longitude: -113.994 };
@@ -26,9 +26,7 @@ export const tests = [
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
       // The sign-in was opened from the drawer, which is still open on return: a tap beside the panel closes it.
-      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-      await page.mouse.click(390, 600);
-      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await closeDrawerBeside(page);
       await page.waitForTimeout(600);
       await page.getByText('Missoula, MT').first().waitFor({ timeout: TIMEOUT });
       await page.getByTestId('weather-card').scrollIntoViewIfNeeded({ timeout: TIMEOUT });

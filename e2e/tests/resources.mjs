@@ -1,6 +1,6 @@
 // The resources list: its sections, a document downloaded and opened in a new tab, and the bell once
 // the agency publishes a newer copy.
-import { passGates, signInAs } from '../steps.mjs';
+import { closeDrawerBeside, passGates, signInAs } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
@@ -20,9 +20,7 @@ export const tests = [
     async run({ page, context, appUrl, sandbox, screenshot }) {
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
-      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-      await page.mouse.click(390, 600);
-      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await closeDrawerBeside(page);
       await page.waitForTimeout(600);
 
       await openResources(page);
@@ -91,9 +89,7 @@ export const tests = [
       await page.setViewportSize({ width: 412, height: 520 });
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
-      await page.getByRole('button', { name: 'Close drawer button' }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-      await page.mouse.click(390, 400);
-      await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
+      await closeDrawerBeside(page, 400);
       await page.waitForTimeout(600);
       await openResources(page);
 

@@ -74,7 +74,8 @@ export const tests = [
 
       const again = question(page, 31011).getByRole('switch');
       assert.equal(await again.isChecked(), true, 'the initial "Yes" shows the switch on');
-      await again.click();
+      // The small switch takes its presses through the touch area around it.
+      await question(page, 31011).getByTestId('switch-touch-area').click();
       await expectAnswer(page, 31011, 'No');
       assert.equal(await again.isChecked(), false);
       await question(page, 31011).scrollIntoViewIfNeeded();

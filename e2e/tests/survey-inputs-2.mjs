@@ -57,6 +57,13 @@ export const tests = [
       await page.getByLabel(/^Selected Location, /).waitFor();
       await screenshot('map-and-multi-select');
 
+      // A press away from the centre: the caption shows that point to five places, not the centre.
+      await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.3);
+      const picked = (await answerOf(page, 31015)).replace('MP: ', '').split(',').map(Number);
+      assert.ok(picked[0] > NASHVILLE.latitude + 0.005 && picked[1] > NASHVILLE.longitude + 0.005, `picked ${picked}`);
+      assert.equal(await map.getByTestId('map-caption').textContent(), `${picked[0].toFixed(5)}, ${picked[1].toFixed(5)}`);
+      await screenshot('map-point-picked');
+
       // Address: typed fields and a state from its list.
       await page.getByTestId('address-street1').fill('1 Main St');
       await page.getByTestId('address-city').fill('Nashville');

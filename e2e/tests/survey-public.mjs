@@ -58,7 +58,7 @@ async function answerEveryType(page, screenshot) {
   await choices.getByText('SAVE', { exact: true }).click();
   await choices.waitFor({ state: 'detached' });
   await question(page, 31010).getByRole('checkbox').click(); // CB
-  await question(page, 31011).getByRole('switch').click(); // TS
+  await question(page, 31011).getByTestId('switch-touch-area').click(); // TS: the switch takes presses through its touch area
   const yesterday = await page.evaluate(() => {
     const date = new Date();
     date.setDate(date.getDate() - 1);

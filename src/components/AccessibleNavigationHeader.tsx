@@ -2,7 +2,6 @@ import { forwardRef, useCallback, useEffect, useRef, type ReactNode } from 'reac
 import { StyleSheet, TouchableOpacity, View, type Text, type TextProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { wait } from '../services/helpers/promises';
 import { useThemedStyles } from '../services/theme';
 import { moveScreenReaderFocus } from './accessibility/moveScreenReaderFocus';
 import { AppText } from './AppText';
@@ -49,18 +48,22 @@ export const AccessibleNavigationHeader = forwardRef<View, AccessibleNavigationH
     const label = headerAccessibilityLabel(title, accessibleTitle);
 
     // A screen that gains focus again, or a header laid out anew, sends the reader back to the title.
-    const mounted = useRef(true);
+    // The moves still to come are cancelled when the header goes.
+    const focusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
     useEffect(() => {
-      mounted.current = true;
+      const timers = focusTimers.current;
       return () => {
-        mounted.current = false;
+        timers.forEach(clearTimeout);
+        timers.clear();
       };
     }, []);
     const focusTitleSoon = useCallback(() => {
       if (!title) return;
-      void wait(FOCUS_DELAY_MS).then(() => {
-        if (mounted.current) moveScreenReaderFocus(titleRef.current);
-      });
+      const timer = setTimeout(() => {
+        focusTimers.current.delete(timer);
+        moveScreenReaderFocus(titleRef.current);
+      }, FOCUS_DELAY_MS);
+      focusTimers.current.add(timer);
     }, [title]);
     useEffect(() => navigation.addListener?.('focus', focusTitleSoon), [navigation, focusTitleSoon]);
 

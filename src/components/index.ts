@@ -17,7 +17,9 @@ export { Pill, PILL_SOLID_ICON_NAMES, PILL_VARIANT, type PillProps, type PillVar
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PrimaryColorButton, type PrimaryColorButtonProps } from './PrimaryColorButton';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export { SwitchTouchArea, type SwitchTouchAreaProps } from './SwitchTouchArea';
 export { TextInput, type TextInputProps } from './TextInput';
+export { SMALL_CONTROL_SLOP } from './touchSlop';
 export {
   Checkbox,
   DatePickerInput,

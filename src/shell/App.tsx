@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, loadIconFonts, OutsidePressHost } from '../components';
 import { TrackingServiceContextProvider } from '../services/analytics';
+import { installTouchAreas } from '../platform/touchArea';
 import { AuthProvider } from '../services/auth/AuthContext';
 import { updateMobileCookie } from '../services/cookies';
 import { DataProvider } from '../services/dataManager/DataContext';
@@ -21,6 +22,7 @@ import { setUpSocialSignIn } from './socialSignInSetUp';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Every icon font before the first screen, so that no screen opened later (offline) asks for one.
 loadIconFonts().catch((error: unknown) => Log.error(error, 'Error on {FunctionName}', 'loadIconFonts'));
+installTouchAreas();
 
 /** Replaces a refresh token that an earlier launch may have left in the portal cookie. */
 const MOBILE_COOKIE_AT_LAUNCH = 'MobileCookie';

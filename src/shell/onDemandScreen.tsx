@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type AppTheme } from '../services/theme';
+import { preloadWhenIdle } from './preloadWhenIdle';
 
 /** Every on-demand screen's loader, for loading them all once the first screen is up. */
 const loaders: (() => Promise<unknown>)[] = [];
@@ -48,11 +49,12 @@ export function onDemandScreen<P extends object>(load: () => Promise<ComponentTy
 }
 
 /**
- * Fetches the code of every on-demand screen, so that each one opens at once later, also after the
- * connection has gone. Failures are left for the screen's own open to retry.
+ * Fetches the code of every on-demand screen, a few at a time while the page is idle, so that each one
+ * opens at once later, also after the connection has gone. Failures are left for the screen's own
+ * open to retry.
  */
 export function preloadOnDemandScreens(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+  return preloadWhenIdle(loaders);
 }
 
 function ScreenCodeLoading() {

@@ -1,5 +1,7 @@
 // One small piece of each library the app's first screen pulls in, drawn together: the floor that the
-// chosen libraries set for the web build's size and start time. Nothing here comes from src/.
+// chosen libraries set for the web build's size and start time. Nothing here comes from src/. The
+// benchmark compares the packages of this first bundle with the app's and stops when they differ, so
+// a library the app starts or stops loading first has to be added here or taken out.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialDesignIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -11,15 +13,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
-import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
-import { StatusBar } from 'expo-status-bar';
+import * as SplashScreen from 'expo-splash-screen';
 import * as WebBrowser from 'expo-web-browser';
 import moment from 'moment';
 import { useEffect, useState } from 'react';
@@ -53,6 +52,7 @@ function Home() {
     void openEmptyDatabase().then(setRows, () => setRows(-1));
     void NetInfo.fetch();
     void AsyncStorage.getItem('probe');
+    void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
   const facts = [
     moment().format('MMMM D, YYYY'),
@@ -60,10 +60,8 @@ function Home() {
     axios.defaults.timeout ?? 0,
     Application.applicationName ?? Constants.expoConfig?.name ?? '',
     Device.osName ?? '',
-    Linking.createURL('/'),
     typeof Location.getCurrentPositionAsync,
     typeof WebBrowser.openAuthSessionAsync,
-    Crypto.randomUUID().length,
     rows ?? '…',
   ].join(' · ');
   return (
@@ -106,15 +104,7 @@ function DrawerHome() {
   );
 }
 
-const Stack = createStackNavigator();
 const NativeStack = createNativeStackNavigator();
-function Inner() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Drawer" component={DrawerHome} />
-    </Stack.Navigator>
-  );
-}
 
 export function ProbeRoot() {
   return (
@@ -124,10 +114,9 @@ export function ProbeRoot() {
           <EventProvider>
             <NavigationContainer>
               <NativeStack.Navigator screenOptions={{ headerShown: false }}>
-                <NativeStack.Screen name="Inner" component={Inner} />
+                <NativeStack.Screen name="Drawer" component={DrawerHome} />
               </NativeStack.Navigator>
             </NavigationContainer>
-            <StatusBar style="auto" />
             <Toast />
           </EventProvider>
         </KeyboardProvider>

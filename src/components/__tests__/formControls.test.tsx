@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { datePickerStandIn } from '../../platform/dateTimePicker/jestStandIn';
+import { initialTheme, placeholderColor } from '../../services/theme';
 import { DatePickerInput } from '../form/DatePickerInput';
 import { formColors } from '../form/formColors';
 import { QuantityInput } from '../form/QuantityInput';
@@ -99,11 +100,14 @@ describe('SelectInputModal', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('field text lists the selected labels in order, else the placeholder', () => {
+  test('field text lists the selected labels in order, else the placeholder in the muted text colour', () => {
+    const muted = placeholderColor(initialTheme);
     const { rerender } = render(<SelectInputModal options={options} selectedOptions={['b', 'a']} onSelectOptions={jest.fn()} placeholderText="Pick" />);
     expect(screen.getByText('Bat, ABC')).toBeOnTheScreen();
+    expect(flat(screen.getByText('Bat, ABC')).color).not.toBe(muted);
     rerender(<SelectInputModal options={options} selectedOptions={[]} onSelectOptions={jest.fn()} placeholderText="Pick" />);
     expect(screen.getByText('Pick')).toBeOnTheScreen();
+    expect(flat(screen.getByText('Pick')).color).toBe(muted);
   });
 
   test('search keeps labels holding the text in any case, and survives closing', async () => {

@@ -63,6 +63,22 @@ describe('AccessibleNavigationHeader', () => {
       focusSpy.mockRestore();
     });
 
+    test('a header taken down before the delay moves no focus and leaves no timer behind', async () => {
+      const focusSpy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+      const { navigation, focus } = fakeNavigation();
+      const { unmount } = render(<AccessibleNavigationHeader navigation={navigation} title="Licenses" />);
+      act(() => focus());
+      fireEvent(screen.getByRole('header').parent!.parent!, 'layout', { nativeEvent: { layout: { width: 1, height: 1, x: 0, y: 0 } } });
+      expect(jest.getTimerCount()).toBe(2);
+      unmount();
+      // The renderer's own clean-up after the unmount runs at once; nothing of the header waits.
+      act(() => jest.advanceTimersByTime(1));
+      expect(jest.getTimerCount()).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(focusSpy).not.toHaveBeenCalled();
+      focusSpy.mockRestore();
+    });
+
     test('an empty title is no accessible element and moves no focus', async () => {
       const focusSpy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
       const { navigation, focus } = fakeNavigation();

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TextInput as PlatformTextInput, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { placeholderColor, useThemedStyles } from '../../services/theme';
 import { AppText } from '../AppText';
 import { Card } from '../Card';
 import { CustomButton } from '../CustomButton';
@@ -59,7 +60,9 @@ export function SelectInputModal<Value>({
   const [working, setWorking] = useState<Value[]>(() => [...selectedOptions]);
   const [search, setSearch] = useState('');
 
-  const fieldText = selectedOptionsText(options, selectedOptions) || placeholderText;
+  const selectedText = selectedOptionsText(options, selectedOptions);
+  const fieldText = selectedText || placeholderText;
+  const placeholder = useThemedStyles(placeholderColor);
   const shownOptions = searchable ? filterOptionsBySearch(options, search) : options;
 
   return (
@@ -68,7 +71,7 @@ export function SelectInputModal<Value>({
         <TouchableOpacity testID="select-field" style={styles.fieldTouchable} onPress={() => setOpen(true)}>
           <View style={styles.fieldTexts}>
             {inputLabel}
-            <AppText style={styles.fieldText}>{fieldText}</AppText>
+            <AppText style={[styles.fieldText, selectedText ? null : { color: placeholder }]}>{fieldText}</AppText>
           </View>
           <FontAwesomeIcon name="chevron-down" iconStyle="solid" size={16} color={formColors.accent} />
         </TouchableOpacity>

@@ -1,5 +1,7 @@
 import axios from 'axios';
+import { Paths } from 'expo-file-system';
 
+import { filePathInside } from './filePath';
 import type { DocumentStore } from './types';
 
 export type { DocumentStore } from './types';
@@ -35,11 +37,18 @@ export const documentsStandIn = {
   },
 };
 
+/** As on the device, a path outside the documents folder is refused before anything is read or written. */
+function inDocuments(path: string, options?: { folderItself: boolean }): void {
+  if (filePathInside(path, Paths.document.uri, options) === null) throw new Error('The path lies outside the documents folder');
+}
+
 export const documents: DocumentStore = {
   async exists(path) {
+    inDocuments(path);
     return files.has(path);
   },
   async writeBase64(path, base64) {
+    inDocuments(path);
     if (failNextWrite) {
       failNextWrite = false;
       throw new Error('The disk is full');
@@ -48,10 +57,12 @@ export const documents: DocumentStore = {
     times.set(path, Date.now());
   },
   async delete(path) {
+    inDocuments(path);
     files.delete(path);
     times.delete(path);
   },
   async download(url, path) {
+    inDocuments(path);
     // Real HTTP to the local servers; a dropped connection rejects.
     const answer = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
     const bytes = Buffer.from(answer.data);
@@ -60,16 +71,20 @@ export const documents: DocumentStore = {
     return { status: answer.status, stored: true };
   },
   async makeDirectory(path) {
+    inDocuments(path, { folderItself: true });
     folders.add(path);
   },
   async modificationTime(path) {
+    inDocuments(path);
     return files.has(path) ? (times.get(path) ?? null) : null;
   },
   async setModificationTime(path, time) {
+    inDocuments(path);
     if (!files.has(path)) throw new Error('No document at this path');
     times.set(path, time);
   },
   async open(path, mimeType) {
+    inDocuments(path);
     if (!files.has(path)) throw new Error('No document at this path');
     openings.push({ path, mimeType });
   },

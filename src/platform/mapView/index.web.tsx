@@ -5,11 +5,16 @@ import { AppText } from '../../components/AppText';
 import { FontAwesomeIcon } from '../../components/icons';
 import { useThemedStyles } from '../../services/theme';
 import { coordinateAt, pointOf } from './standInGeometry';
-import type { MapPointViewProps } from './types';
+import type { MapCoordinate, MapPointViewProps } from './types';
 
 export type { MapCoordinate, MapMarker, MapPointViewProps, MapRegion } from './types';
 
 const MARKER_SIZE = 28;
+// About a metre: as far as a press on this area can tell one point from the next.
+const CAPTION_DECIMALS = 5;
+
+/** The picked point once there is one, else the start region's centre. */
+const captionOf = ({ latitude, longitude }: MapCoordinate) => `${latitude.toFixed(CAPTION_DECIMALS)}, ${longitude.toFixed(CAPTION_DECIMALS)}`;
 const GRID_LINES = [0.25, 0.5, 0.75];
 
 /**
@@ -49,8 +54,8 @@ export function MapPointView({ initialRegion, marker, onPress, style, testID }: 
       {GRID_LINES.map((at) => (
         <View key={`h${at}`} pointerEvents="none" style={[styles.horizontal, colors.line, { top: `${at * 100}%` }]} />
       ))}
-      <AppText pointerEvents="none" style={[styles.caption, colors.caption]}>
-        {`${region.latitude.toFixed(4)}, ${region.longitude.toFixed(4)}`}
+      <AppText pointerEvents="none" style={[styles.caption, colors.caption]} testID="map-caption">
+        {captionOf(marker?.coordinate ?? region)}
       </AppText>
       {marker && markerPoint ? (
         <View

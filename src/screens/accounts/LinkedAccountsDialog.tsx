@@ -7,6 +7,7 @@ import type { LinkedUser } from '../../records/accounts';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../services/analytics';
 import { useDataContext } from '../../services/dataManager/DataContext';
 import { showAlert } from '../../services/helpers';
+import { useLatestRequest } from '../../services/hooks/useLatestRequest';
 import Log from '../../services/Log';
 import { useAppSettings } from '../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
@@ -34,14 +35,19 @@ export function LinkedAccountsDialog({ visible, onToggle, onClose }: LinkedAccou
   const styles = useThemedStyles(makeStyles);
   // Kept across CANCEL: a choice not applied is still marked when the dialog opens again.
   const [choice, setChoice] = useState<LinkedUser | null>(null);
+  const startCustomerLoad = useLatestRequest();
 
   const report = (title: string) =>
     void track(TrackingEvent.USER_ACTION, { screen: SCREEN, action: TrackingEventUserAction.PRESS, element: TrackingEventElement.BUTTON, title });
 
   const handleCustomerChange = async () => {
     if (!choice) return;
+    // A later choice, a switch of account or another customer chosen meanwhile wins over this answer.
+    const isCurrent = startCustomerLoad();
     try {
-      setSelectedCustomer(await selectedManager.customer.getCustomerById(choice.MemberNumber));
+      const customer = await selectedManager.customer.getCustomerById(choice.MemberNumber);
+      if (!isCurrent()) return;
+      setSelectedCustomer(customer);
       onClose();
     } catch (error) {
       // The customer acted for stays, and so does the dialog.

@@ -59,7 +59,8 @@ export function LinkedAccountsSwitch({ useModal = false }: LinkedAccountsSwitchP
         <TouchableOpacity
           testID="linked-accounts-switch"
           accessibilityRole="button"
-          style={[styles.bar, styles.row, themed.bar]}
+          style={[styles.bar, styles.row, styles.overNext, themed.bar]}
+          hitSlop={SLOP}
           onPress={toggleDialog}
         >
           {label}
@@ -84,7 +85,12 @@ export function LinkedAccountsBar({ useModal = false }: LinkedAccountsSwitchProp
   return linkedUsers.length > 0 ? <LinkedAccountsSwitch useModal={useModal} /> : null;
 }
 
+// The bar is 32 points tall: its touch area reaches 6 points into what lies above and below.
+const SLOP = { top: 6, bottom: 6 };
+
 const styles = StyleSheet.create({
+  // Drawn over the content that follows, which would otherwise cover the lower part of its touch area.
+  overNext: { zIndex: 1 },
   bar: { width: '100%', paddingVertical: 8, paddingHorizontal: 16, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   bold: { fontWeight: 'bold' },

@@ -27,6 +27,8 @@ export interface UserInfoProps {
 /** Lets the sheet go before anything else appears. */
 export const SHEET_CLOSE_MS = 500;
 const DEFAULT_OPTIONS_LABEL = 'Account Options';
+// The button is about 26 points tall: its touch area reaches 10 points above and below it.
+const OPTIONS_SLOP = { top: 10, bottom: 10 };
 
 /** Who the selected customer is, and the button to the account options. */
 export function UserInfo({ setShowRemoveModal, totalInactiveUsers, setShowSwitchModal }: UserInfoProps) {
@@ -119,7 +121,7 @@ export function UserInfo({ setShowRemoveModal, totalInactiveUsers, setShowSwitch
           <AppText style={styles.value}>{formatDate(lastLogin)}</AppText>
         </View>
       ) : null}
-      <PrimaryColorButton text={label} onPress={() => setSheetVisible(true)} style={styles.button} textSize={14} testID="account-options-button" />
+      <PrimaryColorButton text={label} onPress={() => setSheetVisible(true)} style={styles.button} textSize={14} hitSlop={OPTIONS_SLOP} testID="account-options-button" />
       <AccountOptionsSheet
         label={label}
         isVisible={sheetVisible}

@@ -7,6 +7,7 @@ import { useAuthContext } from '../../services/auth/AuthContext';
 import { useDataContext } from '../../services/dataManager/DataContext';
 import { showAlert } from '../../services/helpers';
 import { useLatest } from '../../services/hooks/useLatest';
+import { useLatestRequest } from '../../services/hooks/useLatestRequest';
 import Log from '../../services/Log';
 import { useAppSettings } from '../../services/settings';
 import { useConnectivity } from '../../services/network/useConnectivity';
@@ -44,6 +45,7 @@ export function useAccountsScreen() {
   const { onlineAndReachable } = useConnectivity();
 
   const latest = useLatest({ selectedCustomer, primaryCustomer, selectedManager, onlineAndReachable });
+  const startCustomerLoad = useLatestRequest();
   const [otherAccounts, setOtherAccounts] = useState<Customer[]>([]);
   const [pickedAccount, setPickedState] = useState<StoredUser | null>(null);
   const [lastPickedAccount, setLastPicked] = useState<StoredUser | null>(null);
@@ -72,33 +74,37 @@ export function useAccountsScreen() {
     [track],
   );
 
+  // Applied only while this is the newest load and the sign-in and the customer acted for are the
+  // ones it asked under: a late answer from before a switch must not bring the earlier account back.
   const refetchCustomer = useCallback(async () => {
     const picked = pickedRef.current;
     const { selectedCustomer: selected, primaryCustomer: primary, selectedManager: manager } = latest.current;
+    const isCurrent = startCustomerLoad();
+    const apply = (selectedAnswer: Customer, primaryAnswer: Customer) => {
+      if (!isCurrent()) return;
+      void updateCustomer(primaryAnswer)
+        .then(() => (selectedAnswer === primaryAnswer ? undefined : updateCustomer(selectedAnswer)))
+        .catch((error: unknown) => logFailure(error, 'updateCustomer'));
+      setSelectedCustomer(selectedAnswer);
+      setPrimaryCustomer(primaryAnswer);
+    };
     try {
       if (picked) {
         const customer = await manager.customer.getCustomerById(picked.customer.Id);
-        void updateCustomer(customer).catch((error: unknown) => logFailure(error, 'updateCustomer'));
-        setSelectedCustomer(customer);
-        setPrimaryCustomer(customer);
+        apply(customer, customer);
       } else if (isSelectedPrimary(selected, primary)) {
         const customer = await manager.customer.getCustomer();
-        void updateCustomer(customer).catch((error: unknown) => logFailure(error, 'updateCustomer'));
-        setSelectedCustomer(customer);
-        setPrimaryCustomer(customer);
+        apply(customer, customer);
       } else if (selected && primary) {
         const primaryAnswer = await manager.customer.getCustomerById(primary.CustomerId);
+        if (!isCurrent()) return;
         const selectedAnswer = await manager.customer.getCustomerById(selected.Id);
-        void updateCustomer(primaryAnswer)
-          .then(() => updateCustomer(selectedAnswer))
-          .catch((error: unknown) => logFailure(error, 'updateCustomer'));
-        setSelectedCustomer(selectedAnswer);
-        setPrimaryCustomer(primaryAnswer);
+        apply(selectedAnswer, primaryAnswer);
       }
     } catch (error) {
       logFailure(error, 'refetchCustomer');
     }
-  }, [latest, setSelectedCustomer, setPrimaryCustomer]);
+  }, [latest, startCustomerLoad, setSelectedCustomer, setPrimaryCustomer]);
 
   const loadInactiveUsers = useCallback(async () => {
     try {

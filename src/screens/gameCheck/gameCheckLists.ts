@@ -40,24 +40,26 @@ export function availableHarvestLicenses(licenses: readonly HarvestLicense[], ro
   );
 }
 
-/** The queued rows of one licence number and survey id (any schedule). */
-export type ReadPendingSurveys = (licenseNumber: string, surveyId: number) => Promise<Pick<PendingSurveyAnswersRow, 'id'>[]>;
-
 /**
  * Submitted: a licence with an `Id` that has, for one of its entries, answers queued on the phone or
- * a completed response on the server. The queue is read entry by entry, one read after another.
+ * a completed response on the server. The queue read once for the whole load is matched by licence
+ * number and survey (any schedule), so a long list costs no read per licence.
  */
-export async function submittedHarvestLicenses(licenses: readonly HarvestLicense[], readPending: ReadPendingSurveys): Promise<HarvestLicense[]> {
-  const submitted: HarvestLicense[] = [];
-  for (const license of licenses) {
-    let counts = false;
-    for (const survey of license.Surveys ?? []) {
-      const rows = await readPending(licenseNumberOf(license), survey.Id);
-      const sameSurveyId = survey.SurveyId !== survey.Id ? await readPending(licenseNumberOf(license), survey.SurveyId) : [];
-      const completed = (survey.SurveyResponses ?? []).some((response) => response.IsCompleted === true);
-      if (rows.length > 0 || sameSurveyId.length > 0 || completed) counts = true;
-    }
-    if (counts && license.Id !== undefined && license.Id !== null) submitted.push(license);
+export function submittedHarvestLicenses(licenses: readonly HarvestLicense[], rows: readonly QueuedRow[]): HarvestLicense[] {
+  const queuedSurveys = new Map<string, Set<number>>();
+  for (const row of rows) {
+    const surveys = queuedSurveys.get(row.licenseNumber) ?? new Set<number>();
+    surveys.add(row.surveyId);
+    queuedSurveys.set(row.licenseNumber, surveys);
   }
-  return submitted;
+  return licenses.filter((license) => {
+    if (license.Id === undefined || license.Id === null) return false;
+    const queued = queuedSurveys.get(licenseNumberOf(license));
+    return (license.Surveys ?? []).some(
+      (survey) =>
+        queued?.has(survey.Id) === true ||
+        queued?.has(survey.SurveyId) === true ||
+        (survey.SurveyResponses ?? []).some((response) => response.IsCompleted === true),
+    );
+  });
 }

@@ -3,7 +3,7 @@ import type { HarvestLicense } from '../../records/licenses';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import type { ServerConfigurations } from '../../services/dataManager/settingsRecords';
 import { syncAllPendingSurveys } from '../../services/sync/surveyAnswersPass';
-import { getAllPendingSurveys, getPendingSurveys } from '../../storage/repositories/surveyAnswersQueue';
+import { getAllPendingSurveys } from '../../storage/repositories/surveyAnswersQueue';
 import { sendableCustomers } from '../accounts/linkedAccounts';
 import { availableHarvestLicenses, submittedHarvestLicenses, type GameCheckTabs } from './gameCheckLists';
 
@@ -50,7 +50,7 @@ export async function loadGameCheckList(inputs: GameCheckLoadInputs): Promise<Ga
     const licenses = answer as HarvestLicense[];
     return {
       available: availableHarvestLicenses(licenses, rows),
-      submitted: await submittedHarvestLicenses(licenses, getPendingSurveys),
+      submitted: submittedHarvestLicenses(licenses, rows),
     };
   } catch {
     return undefined;

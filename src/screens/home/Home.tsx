@@ -13,7 +13,7 @@ import { CustomerInfo } from './accountBand/CustomerInfo';
 import { SignInOrSelect } from './accountBand/SignInOrSelect';
 import { useCustomerFocusChain } from './load/useCustomerFocusChain';
 import { useAnalyticsIdentity, useTermsGate } from './load/useHomeIdentity';
-import { useHomeStatusBar } from './load/useHomeStatusBar';
+import { HomeStatusBar } from './load/useHomeStatusBar';
 import { useHomeTiles } from './load/useHomeTiles';
 import { usePushPermission } from './load/usePushPermission';
 import { useUnreadMessages } from './load/useUnreadMessages';
@@ -39,11 +39,11 @@ export function Home() {
   const messages = useUnreadMessages();
   useCustomerFocusChain();
   usePushPermission();
-  useHomeStatusBar();
   useAnalyticsIdentity();
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="home-screen">
+      <HomeStatusBar />
       <View style={styles.topBand} testID="home-top-band">
         {!isAuthenticated ? <SignInOrSelect /> : selectedCustomer ? <CustomerInfo customerInfo={selectedCustomer} /> : null}
       </View>

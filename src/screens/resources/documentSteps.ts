@@ -1,17 +1,22 @@
 import type { DocumentStore } from '../../platform/documents';
+import { decodedForms } from '../../platform/documents/filePath';
 import { toDate } from '../../services/dates';
 import { getDocumentsDirectoryPath } from '../../services/helpers/documents';
 import { DownloadState } from './resourceModel';
 
+const isPlainSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..' && !/[/\\\0]/.test(segment);
+
 /**
  * A resource `Link` chooses a path in the documents folder and on the asset server, so only a
  * relative path of plain segments is taken: no empty, "." or ".." segment, no leading "/", no "\",
- * NUL or drive letter.
+ * NUL or drive letter, as written and in every form a segment's percent escapes decode to on the way
+ * to the file ("%2E%2E" is a ".." there, "%2F" a "/").
  */
 export function resourceSegments(link: string): string[] | null {
-  if (!link || link.startsWith('/') || /[\\\0]/.test(link) || /^[a-zA-Z]:/.test(link)) return null;
+  if (!link) return null;
   const segments = link.split('/');
-  return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..') ? segments : null;
+  if (decodedForms(segments[0]).some((form) => /^[a-zA-Z]:/.test(form))) return null;
+  return segments.every((segment) => decodedForms(segment).every(isPlainSegment)) ? segments : null;
 }
 
 export const documentPath = (segments: string[]) => getDocumentsDirectoryPath(segments.join('/'));

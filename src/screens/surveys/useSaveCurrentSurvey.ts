@@ -7,7 +7,6 @@ import type { FormattedSurvey } from '../../records/surveys';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../services/analytics';
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useDataContext } from '../../services/dataManager/DataContext';
-import { wait } from '../../services/helpers/promises';
 import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
@@ -139,7 +138,13 @@ export function useSaveCurrentSurvey(inputs: SaveInputs) {
           now.setLoading(false);
           void syncPendingSurveysForScreen(passInputs).then(latePassNumber);
         }
-        await Promise.race([pass, wait(CONFIRMATION_WAIT_MS)]);
+        // The wait ends with the pass, so no timer is left behind it.
+        let confirmationWait: ReturnType<typeof setTimeout> | undefined;
+        try {
+          await Promise.race([pass, new Promise<void>((resolve) => (confirmationWait = setTimeout(resolve, CONFIRMATION_WAIT_MS)))]);
+        } finally {
+          clearTimeout(confirmationWait);
+        }
         now.setLoading(false);
         if (!confirmationNumber) {
           showDialog(pendingTexts());

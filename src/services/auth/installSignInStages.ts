@@ -29,3 +29,14 @@ export function bindSignInStages(next: SignInStageTarget): void {
 export function currentSignInGeneration(): number | undefined {
   return target?.session.mark.generation;
 }
+
+/**
+ * Answers, each time it is asked, whether the sign-in held when it was made is still the one held.
+ * Whatever was read or asked under one sign-in belongs to it: once another account signs in (or the
+ * user signs out) its answers are dropped, and nothing more is sent for it, since every later request
+ * would go out under the new account.
+ */
+export function sameSignInAsNow(): () => boolean {
+  const started = currentSignInGeneration();
+  return () => currentSignInGeneration() === started;
+}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type DependencyList } from 'react';
+import { useCallback, type DependencyList } from 'react';
 
 import type { Customer } from '../../records/accounts';
 import { useDataContext } from '../dataManager/DataContext';
@@ -7,6 +7,7 @@ import type { DataManager } from '../dataManager/DataManager';
 import Log from '../Log';
 import { useAppSettings } from '../settings';
 import { useLatest } from './useLatest';
+import { useLatestRequest } from './useLatestRequest';
 
 /** What a focus load is handed when it starts. */
 export interface FocusLoadContext {
@@ -14,7 +15,10 @@ export interface FocusLoadContext {
   manager: DataManager;
   /** The selected customer when the load started. */
   customer: Customer | null;
-  /** False once the screen has gone: late answers are then dropped. */
+  /**
+   * False once the screen has gone, a later load has begun, or the sign-in or the selected customer
+   * is no longer the one this load began under: its late answers are then dropped.
+   */
   isActive: () => boolean;
   /** Lowers the busy flag before the load ends (it is lowered at the end in any case). */
   lowerBusy: () => void;
@@ -40,14 +44,7 @@ export function useFocusLoad(
   const { selectedManager } = useDataContext();
   const { selectedCustomer, setLoading } = useAppSettings();
   const latestLoad = useLatest(load);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const startRequest = useLatestRequest();
 
   const run = useCallback(
     async (manager: DataManager, customer: Customer | null) => {
@@ -58,15 +55,16 @@ export function useFocusLoad(
         setLoading(false);
       };
       if (busy) setLoading(true);
+      const isActive = startRequest(customer);
       try {
-        await latestLoad.current({ manager, customer, isActive: () => mounted.current, lowerBusy });
+        await latestLoad.current({ manager, customer, isActive, lowerBusy });
       } catch (error) {
         if (name) Log.error(error, 'Error on {FunctionName}', name);
       } finally {
         lowerBusy();
       }
     },
-    [busy, name, setLoading, latestLoad],
+    [busy, name, setLoading, latestLoad, startRequest],
   );
 
   useFocusEffect(

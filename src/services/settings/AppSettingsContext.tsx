@@ -21,13 +21,14 @@ import {
   SetTutorialCompletedDate,
 } from '../../storage/repositories/appSettings';
 import { AuthContext } from '../auth/AuthContext';
-import { Config } from '../buildValues';
+import { sameSignInAsNow } from '../auth/installSignInStages';
 import { updateSelectedCustomerCookie } from '../cookies';
 import { useDataContext } from '../dataManager/DataContext';
 import type { DataManager } from '../dataManager/DataManager';
 import type { ContentValue, ServerConfigurations, WebViewItem } from '../dataManager/settingsRecords';
 import { formatDateTime } from '../dates';
 import { getCurrentHookValue } from '../helpers/hookValue';
+import { latestRequests } from '../helpers/latestRequests';
 import { methodNotImplemented } from '../helpers/promises';
 import { initialTheme, ThemeContext, type AppTheme } from '../theme';
 import { loadLinkedUsers } from './linkedUsers';
@@ -37,7 +38,7 @@ import { initialSyncStatus, type SyncStatusRecord } from './syncStates';
 import { useLatest } from '../hooks/useLatest';
 import { useLatestState } from './useLatestState';
 import { useServerSettings } from './useServerSettings';
-import { findWebView, findWebViewNoBrackets, type PortalTokens } from './webViewLookup';
+import { findWebView, findWebViewNoBrackets } from './webViewLookup';
 
 /** Values that fill a page's placeholders: "[licenseNumber]" → value, or a bare query name for the no-brackets form. */
 export type WebViewParams = Readonly<Record<string, string | number>>;
@@ -135,7 +136,7 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   const { theme, webViews, configurations, contentValues, reloadServerSettings } = useServerSettings();
 
   // The members with setters: long-lived code reads them through the setters' update form.
-  const [selectedCustomer, setSelectedCustomer] = useLatestState<Customer | null>(null);
+  const [selectedCustomer, setSelectedValue] = useLatestState<Customer | null>(null);
   const [primaryCustomer, setPrimaryCustomer] = useLatestState<Customer | null>(null);
   const [selectedLocation, setSelectedLocation] = useLatestState<SelectedLocation | null>(null);
   const [maintenanceMode, setMaintenanceMode] = useLatestState(false);
@@ -147,6 +148,24 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
 
   const latestManager = useLatest(selectedManager);
   const latestAuth = useLatest(auth);
+
+  // Who was signed in when the customer acted for was chosen. Right after another account signs in
+  // (before its customer is chosen) the selection still belongs to the account before, and nothing
+  // is asked for it under the new sign-in.
+  const selectedUnder = useRef('');
+  const setSelectedCustomer = useCallback<Dispatch<SetStateAction<Customer | null>>>(
+    (next) =>
+      setSelectedValue((current) => {
+        const value = typeof next === 'function' ? next(current) : next;
+        if (value !== current) selectedUnder.current = latestAuth.current.username();
+        return value;
+      }),
+    [setSelectedValue, latestAuth],
+  );
+  const readSelectedForSignIn = useCallback(async () => {
+    const customer = await getCurrentHookValue(setSelectedValue);
+    return selectedUnder.current === latestAuth.current.username() ? customer : null;
+  }, [setSelectedValue, latestAuth]);
 
   useEffect(
     () =>
@@ -163,19 +182,20 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   // The primary customer is read at run time: a sign-in screen sets it and calls `updateCaches` at once.
-  // Each load is tagged with its customer and number, so a slow answer for an account switched away
-  // from never reaches the next one (its persons, or their warm-up under the new sign-in).
-  const linkedUsersLoad = useRef(0);
+  // Each load is tagged with its customer, its sign-in and its place in line, so a slow answer for an
+  // account switched away from never reaches the next one (its persons, or their warm-up under the
+  // new sign-in).
+  const [startLinkedUsersLoad] = useState(latestRequests);
   const reloadLinkedUsers = useCallback(async (manager: DataManager) => {
     const primary = await getCurrentHookValue(setPrimaryCustomer);
     if (!primary) return;
-    linkedUsersLoad.current += 1;
-    const load = linkedUsersLoad.current;
+    const isNewest = startLinkedUsersLoad();
+    const sameSignIn = sameSignInAsNow();
     const isCurrent = async () =>
-      load === linkedUsersLoad.current && (await getCurrentHookValue(setPrimaryCustomer))?.CustomerId === primary.CustomerId;
+      isNewest() && sameSignIn() && (await getCurrentHookValue(setPrimaryCustomer))?.CustomerId === primary.CustomerId;
     const linked = await loadLinkedUsers(manager, isCurrent);
     if (linked) setLinkedUsers(linked);
-  }, [setPrimaryCustomer]);
+  }, [setPrimaryCustomer, startLinkedUsersLoad]);
 
   useEffect(() => {
     reloadServerSettings(selectedManager);
@@ -195,11 +215,11 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
     (options: LoadSettingsOptions = {}) =>
       refreshServerCaches(
         options.manager ?? selectedManager,
-        () => getCurrentHookValue(setSelectedCustomer),
+        readSelectedForSignIn,
         options.weather === false ? null : selectedLocation,
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedManager, selectedCustomer, selectedLocation, setSelectedCustomer],
+    [selectedManager, selectedCustomer, selectedLocation, readSelectedForSignIn],
   );
   const latestLoadSettings = useLatest(loadSettings);
 
@@ -214,22 +234,8 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
     void latestManager.current.settings.getTiles().catch(doNothing);
   }, [latestManager]);
 
-  const portalTokens = useCallback(
-    (): PortalTokens => ({
-      refreshToken: latestAuth.current.getRefreshToken(),
-      apiToken: Config.WEB_PORTAL_KEY,
-      portalUrl: Config.WEB_PORTAL_URL,
-    }),
-    [latestAuth],
-  );
-  const getWebView = useCallback(
-    (id: string, params?: WebViewParams) => findWebView(webViews, id, portalTokens(), params),
-    [webViews, portalTokens],
-  );
-  const getWebViewNoBrackets = useCallback(
-    (id: string, params: WebViewParams) => findWebViewNoBrackets(webViews, id, portalTokens(), params),
-    [webViews, portalTokens],
-  );
+  const getWebView = useCallback((id: string, params?: WebViewParams) => findWebView(webViews, id, params), [webViews]);
+  const getWebViewNoBrackets = useCallback((id: string, params: WebViewParams) => findWebViewNoBrackets(webViews, id, params), [webViews]);
 
   const setTermsAccepted = useCallback(async () => {
     const date = gateDateText();

@@ -1,6 +1,7 @@
 import type { Customer } from '../../records/accounts';
 import type { SelectedLocation } from '../../records/home';
 import type { License } from '../../records/licenses';
+import { sameSignInAsNow } from '../auth/installSignInStages';
 import type { DataManager, SettingsOperations } from '../dataManager/DataManager';
 import Log from '../Log';
 
@@ -28,11 +29,14 @@ export async function refreshServerCaches(
     }
   }
 
-  // Read now, not when this refresh was handed out: a sign-in may have selected someone since.
+  // Read now, not when this refresh was handed out: a sign-in may have selected someone since. The
+  // customer's survey data is asked for only under the sign-in it was read under.
   const customer = await readSelectedCustomer();
+  const sameSignIn = sameSignInAsNow();
   if (customer) {
     try {
-      await refreshLicenseSurveys(manager, await manager.license.getLicenses(customer.Id));
+      const licenses = await manager.license.getLicenses(customer.Id);
+      if (sameSignIn()) await refreshLicenseSurveys(manager, licenses, sameSignIn);
     } catch {
       // No licence list to be had: the step ends here, as the cached copies stay usable.
     }
@@ -43,11 +47,12 @@ export async function refreshServerCaches(
   }
 }
 
-async function refreshLicenseSurveys(manager: DataManager, licenses: License[]): Promise<void> {
+async function refreshLicenseSurveys(manager: DataManager, licenses: License[], sameSignIn: () => boolean): Promise<void> {
   const fetched = new Set<number>();
   for (const license of licenses) {
     if (!Array.isArray(license.Surveys) || !license.LicenseNumber) continue;
     for (const entry of license.Surveys) {
+      if (!sameSignIn()) return;
       if (!isPositive(entry.Id)) continue;
       if (!fetched.has(entry.Id)) {
         try {
@@ -59,6 +64,7 @@ async function refreshLicenseSurveys(manager: DataManager, licenses: License[]):
       }
       for (const response of entry.SurveyResponses ?? []) {
         if (!isPositive(response.SurveyResponseId)) continue;
+        if (!sameSignIn()) return;
         await manager.survey.getSurveyAnswers(entry.SurveyId, response.SurveyResponseId).catch(() => undefined);
       }
     }

@@ -1,4 +1,3 @@
-import { currentSignInGeneration } from '../auth/installSignInStages';
 
 /**
  * Queued work is sent only under the account it was made under: a pass gets the customer numbers
@@ -14,12 +13,7 @@ export function mayBeSentFor(customers: SendableCustomers): (customerId: number 
 }
 
 /**
- * Answers, each time it is asked, whether the sign-in held when it was made is still the one held.
  * A pass's customer numbers belong to the sign-in they were read under: once another account signs
- * in (or the user signs out) the pass sends nothing more, since every later request would go out
- * under the new account. Its rows wait for the next pass.
+ * in (or the user signs out) the pass sends nothing more, and its rows wait for the next pass.
  */
-export function sameSignInAsNow(): () => boolean {
-  const started = currentSignInGeneration();
-  return () => currentSignInGeneration() === started;
-}
+export { sameSignInAsNow } from '../auth/installSignInStages';

@@ -1,7 +1,7 @@
 import type { Customer } from '../../records/accounts';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import { documents } from '../../platform/documents';
-import { getDocumentsDirectoryPath } from '../../services/helpers';
+import { documentPath, resourceSegments } from '../../screens/resources/documentSteps';
 import { deviceReaders } from '../../services/logging/deviceReaders';
 import { getInactiveUsers } from '../../storage/repositories/accounts';
 import { getAllPendingSurveys, type PendingSurveyAnswersRow } from '../../storage/repositories/surveyAnswersQueue';
@@ -58,7 +58,9 @@ async function downloadedResources(manager: DataManager): Promise<string[]> {
   const links: string[] = [];
   for (const category of categories) {
     for (const resource of category.Resources ?? []) {
-      if (resource.Link && (await documents.exists(getDocumentsDirectoryPath(resource.Link)))) links.push(resource.Link);
+      // Only a link that names a file in the documents folder is looked up, as the resources screen does.
+      const segments = resource.Link ? resourceSegments(resource.Link) : null;
+      if (resource.Link && segments && (await documents.exists(documentPath(segments)))) links.push(resource.Link);
     }
   }
   return links;

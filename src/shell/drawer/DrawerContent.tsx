@@ -2,7 +2,7 @@ import { DrawerContentScrollView, DrawerItem as MenuEntry } from '@react-navigat
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrawerItem } from '../../client_configs';
-import { FontAwesomeIcon } from '../../components';
+import { FontAwesomeIcon, SMALL_CONTROL_SLOP } from '../../components';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../services/analytics';
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useAppSettings } from '../../services/settings';
@@ -46,7 +46,7 @@ export function DrawerContent({ navigation, menu, onOpenDiagnostics }: DrawerCon
     <DrawerContentScrollView contentContainerStyle={styles.panel} testID="drawer-content">
       <View style={styles.top}>
         <DrawerAccountArea isAuthenticated={isAuthenticated} selectedCustomer={selectedCustomer} navigation={navigation} track={track} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close drawer button" onPress={closeToHome} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close drawer button" onPress={closeToHome} hitSlop={SMALL_CONTROL_SLOP} style={styles.close}>
           <FontAwesomeIcon name="x" iconStyle="solid" size={20} color={themeColors.LightTextColor} />
         </Pressable>
       </View>

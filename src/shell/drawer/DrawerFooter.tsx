@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, FontAwesomeIcon } from '../../components';
+import { AppText, FontAwesomeIcon, SMALL_CONTROL_SLOP } from '../../components';
 import { TrackingEvent, TrackingEventElement, type TrackingServiceContextValue } from '../../services/analytics';
 import { showAlert } from '../../services/helpers';
 import { useThemedStyles, type AppTheme } from '../../services/theme';
@@ -43,11 +43,11 @@ export function DrawerFooter({ online, onHeld, track }: DrawerFooterProps) {
 
   return (
     <View style={styles.row}>
-      <Pressable onPressIn={startHold} onPressOut={stopHold} style={styles.status} testID="drawer-footer">
+      <Pressable onPressIn={startHold} onPressOut={stopHold} hitSlop={SMALL_CONTROL_SLOP} style={styles.status} testID="drawer-footer">
         <AppText style={styles.statusText}>{`You are ${online ? 'Online' : 'Offline'}`}</AppText>
         <FontAwesomeIcon name="circle" iconStyle="solid" size={20} color={online ? 'green' : 'red'} testID="drawer-online-dot" />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Connection Status icon" onPress={explainStatus} style={styles.info}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Connection Status icon" onPress={explainStatus} hitSlop={SMALL_CONTROL_SLOP} style={styles.info}>
         <FontAwesomeIcon name="circle-info" iconStyle="solid" size={20} color={lightText} />
       </Pressable>
     </View>

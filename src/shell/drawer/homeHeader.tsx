@@ -1,7 +1,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontAwesomeIcon, PrimaryButton } from '../../components';
+import { FontAwesomeIcon, PrimaryButton, SMALL_CONTROL_SLOP } from '../../components';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, type TrackingServiceContextValue } from '../../services/analytics';
 import type { AppTheme } from '../../services/theme';
 import type { DrawerNavigation } from './drawerNavigation';
@@ -33,7 +33,7 @@ export function homeHeaderOptions({ theme, navigation, locationLabel, track }: H
     headerTitleAlign: 'center',
     headerTitleContainerStyle: { width: '80%' },
     headerLeft: () => (
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu Button" onPress={pressMenu} style={styles.menuButton} testID="menu-button">
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu Button" onPress={pressMenu} hitSlop={SMALL_CONTROL_SLOP} style={styles.menuButton} testID="menu-button">
         <FontAwesomeIcon name="bars" iconStyle="solid" color={tint} size={fontSizes.middle} />
       </Pressable>
     ),
@@ -53,7 +53,8 @@ interface LocationHeaderButtonProps {
 /** The selected place between a pin and a down arrow; opens the place search. */
 function LocationHeaderButton({ label, color, size, onPress }: LocationHeaderButtonProps) {
   return (
-    <View accessible accessibilityLabel={`current location ${label}`} style={styles.locationRow} testID="location-header-button">
+    // Only the button inside takes presses: the row's empty ends must not cover the menu button's touch area.
+    <View accessible accessibilityLabel={`current location ${label}`} pointerEvents="box-none" style={styles.locationRow} testID="location-header-button">
       <FontAwesomeIcon name="location-dot" iconStyle="solid" color={color} size={size} />
       <PrimaryButton
         text={label}

@@ -1,6 +1,6 @@
 // The Accounts screen against this worker's local servers: the refresh on focus, removal, the options
 // sheet and the switch through its dialogs.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -26,11 +26,14 @@ import { SESSION_EXPIRED } from '../useAccountsScreen';
 import { UNABLE_TO_VERIFY } from '../switch/identityCheck';
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
 const RouteName = () => <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
 
 interface Drawn {
   auth: () => AuthContextValue;
   selected: () => Customer | null;
+  /** The customer numbers selected in turn, one entry per change. */
+  selectedHistory: (number | null)[];
   primary: () => Customer | null;
   tracking: ReturnType<typeof fakeTracking>;
 }
@@ -41,6 +44,8 @@ interface DrawOptions {
   manager?: DataManager;
   configurations?: ServerConfigurations;
   signIn?: SampleUser;
+  /** Runs once the signed-in account is kept, before the screen is drawn. */
+  beforeDraw?: () => Promise<unknown>;
 }
 
 // Each test walks several dialogs against the local servers; a loaded machine needs more than 5 s.
@@ -67,9 +72,10 @@ async function keep(...users: SampleUser[]): Promise<Record<string, Customer>> {
   return customers;
 }
 
-async function draw({ selected = null, primary = selected, manager = onlineManager, configurations = {}, signIn }: DrawOptions = {}): Promise<Drawn> {
+async function draw({ selected = null, primary = selected, manager = onlineManager, configurations = {}, signIn, beforeDraw }: DrawOptions = {}): Promise<Drawn> {
   let auth: AuthContextValue | undefined;
   let current = { selected, primary };
+  const selectedHistory: (number | null)[] = [];
   function Probe() {
     auth = useAuthContext();
     return null;
@@ -86,6 +92,8 @@ async function draw({ selected = null, primary = selected, manager = onlineManag
     const [selectedCustomer, setSelectedCustomer] = useState<Customer | null>(selected);
     const [primaryCustomer, setPrimaryCustomer] = useState<Customer | null>(primary);
     current = { selected: selectedCustomer, primary: primaryCustomer };
+    const number = selectedCustomer?.CustomerId ?? null;
+    if (selectedHistory.at(-1) !== number) selectedHistory.push(number);
     const value = useMemo(
       () =>
         ({
@@ -107,6 +115,7 @@ async function draw({ selected = null, primary = selected, manager = onlineManag
   const tracking = fakeTracking();
   let signedIn: Customer | undefined;
   if (signIn) signedIn = (await keep(signIn))[signIn];
+  await beforeDraw?.();
   render(
     <TrackingServiceContext.Provider value={tracking}>
       <AuthProvider>
@@ -114,7 +123,7 @@ async function draw({ selected = null, primary = selected, manager = onlineManag
         <DataContext.Provider value={{ selectedManager: manager, setManager: jest.fn() }}>
           <Settings>
             <SignedIn>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <Stack.Navigator>
                 <Stack.Screen name="Accounts" component={Accounts} />
                 <Stack.Screen name="ManageAccount" component={RouteName} />
@@ -127,7 +136,7 @@ async function draw({ selected = null, primary = selected, manager = onlineManag
       </AuthProvider>
     </TrackingServiceContext.Provider>,
   );
-  const drawn: Drawn = { auth: () => auth as AuthContextValue, selected: () => current.selected, primary: () => current.primary, tracking };
+  const drawn: Drawn = { auth: () => auth as AuthContextValue, selected: () => current.selected, selectedHistory, primary: () => current.primary, tracking };
   if (signIn && signedIn) {
     const stored = await fetchUserByCustomerId(signedIn.CustomerId);
     await act(() => drawn.auth().login(stored!.user));
@@ -285,6 +294,36 @@ describe('switch', () => {
     expect(drawn.auth().username()).toBe('angler');
     await waitFor(() => expect(screen.getByTestId('switch-account-1001')).toBeTruthy());
     expect(userActions(drawn)).toContain('Select Account');
+  });
+
+  it("a refresh answer that comes in after the switch is dropped: the earlier account never comes back", async () => {
+    await keep('angler');
+    const drawn = await draw({ signIn: 'hunter' });
+    await waitFor(() => screen.getByTestId('switch-account-2001'));
+    // Back on the screen from another page: this refresh, under hunter's sign-in, answers only after
+    // the switch below.
+    const delayMs = 3000;
+    await sandbox.setFault({ route: 'GET /Customers/Current', delayMs, once: true });
+    const answeredBy = Date.now() + delayMs;
+    act(() => navigation.navigate('ManageAccount'));
+    await waitFor(() => screen.getByTestId('route-ManageAccount'));
+    act(() => navigation.goBack());
+    await settle();
+    await press('switch-account-2001');
+    await pressText('OK', 'identity-prompt');
+    act(() => datePickerStandIn.turn(new Date(1992, 10, 30, 15, 0)));
+    await pressText('OK', 'accounts-identity-entry');
+    await pressText('OK', 'confirm-switch');
+    await waitFor(() => expect(drawn.selected()?.CustomerId).toBe(2001));
+    expect(Date.now()).toBeLessThan(answeredBy);
+
+    // Past the late answer: angler stays, and nothing was asked for hunter under angler's sign-in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, answeredBy - Date.now() + 300)));
+    await settle();
+    expect(drawn.selectedHistory).toEqual([null, 1001, 2001]);
+    expect(drawn.primary()?.CustomerId).toBe(2001);
+    expect(drawn.auth().username()).toBe('angler');
+    expect((await sandbox.getTaken()).accessRefusals).toEqual([]);
   });
 
   it('a business: the Tax ID text, the typed text kept between tries, and the last four pass', async () => {

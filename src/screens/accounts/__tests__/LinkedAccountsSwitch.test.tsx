@@ -134,6 +134,22 @@ describe('the dialog', () => {
     expect(setSelectedCustomer).toHaveBeenCalledWith(person(1001, 'Fetched', '1001'));
   });
 
+  it('of two choices whose answers cross, the later one is applied', async () => {
+    let answerFirst!: (customer: Customer) => void;
+    const getCustomerById = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise<Customer>((resolve) => (answerFirst = resolve)))
+      .mockImplementation(async (id: number) => person(id, 'Fetched', String(id)));
+    const { setSelectedCustomer } = draw({ getCustomerById });
+    open();
+    fireEvent.press(screen.getByText('Casey Rivers'));
+    await act(async () => fireEvent.press(screen.getByText('SELECT')));
+    fireEvent.press(screen.getByText('Rivers Outfitters'));
+    await act(async () => fireEvent.press(screen.getByText('SELECT')));
+    await act(async () => answerFirst(person(1002, 'Fetched', '1002')));
+    expect(setSelectedCustomer.mock.calls).toEqual([[person(1003, 'Fetched', '1003')]]);
+  });
+
   it.each([
     ['without a choice nothing is fetched', undefined, jest.fn()],
     ['a failing fetch keeps the customer acted for', 'Casey Rivers', jest.fn(() => Promise.reject(new Error('No customer found')))],

@@ -71,6 +71,12 @@ describe('the screen', () => {
     expect(events(harness, 'user_action')).toEqual([{ screen: 'SSOSignIn', element: 'button', title: 'SignInWithKelvo' }]);
   });
 
+  it("fills the portal key into the sign-in page's address, which is on the portal", async () => {
+    renderSSO({ settings: { getWebView: () => ({ ...SSO_PAGE, URL: 'account/sso?k=[api_token]' }) } });
+    const { url } = await continueToLogin();
+    expect(url.startsWith(`${sandboxUrls().webPortal}/account/sso?k=sandbox-portal-key&`)).toBe(true);
+  });
+
   it('a browser that cannot open is written to the console without the address', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderSSO();
@@ -107,10 +113,10 @@ describe('the return from the portal', () => {
     expect(events(harness, 'user_action')).toContainEqual({ screen: 'SSOSignIn', element: 'button', title: 'Confirm User' });
   });
 
-  it('a link without state is taken from the session alone; NO, NOT ME reports its title and signs out', async () => {
+  it('NO, NOT ME reports its title and signs out', async () => {
     const harness = renderSSO();
-    await continueToLogin();
-    await returnWith(`wildlife-customer-app://sso?refreshToken=${await sampleRefreshToken('angler')}`);
+    const { state } = await continueToLogin();
+    await returnWith(`wildlife-customer-app://sso?refreshToken=${await sampleRefreshToken('angler')}&state=${state}`);
     expect(screen.getByTestId('sign-in-modal')).toHaveTextContent(/Sam Brook/);
 
     await act(async () => fireEvent.press(screen.getByText('NO, NOT ME SEARCH AGAIN')));
@@ -121,6 +127,8 @@ describe('the return from the portal', () => {
 
   it.each<[string, (token: string, state: string) => string]>([
     ['another state', (token) => `wildlife-customer-app://sso?refreshToken=${token}&state=someone-else`],
+    ['no state', (token) => `wildlife-customer-app://sso?refreshToken=${token}`],
+    ['an empty state', (token) => `wildlife-customer-app://sso?refreshToken=${token}&state=`],
     ['another path', (token, state) => `wildlife-customer-app://elsewhere?refreshToken=${token}&state=${state}`],
     ['another scheme', (token, state) => `https://attacker.example/sso?refreshToken=${token}&state=${state}`],
     ['no token', (_token, state) => `wildlife-customer-app://sso?state=${state}`],

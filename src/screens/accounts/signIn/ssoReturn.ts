@@ -8,13 +8,13 @@ export interface SsoAttempt {
 
 /**
  * The refresh token of a return link, when the link answers this attempt: it comes back on the
- * attempt's return address and carries the attempt's `state`, or none (the portal need not send it
- * back; the link then counts only because the attempt's own browser session delivered it). Any other
- * link gives null.
+ * attempt's return address and carries the attempt's `state`. A link without it gives null like any
+ * other: where the platform has no auth session of its own, any incoming app link on the return
+ * address is handed over, so only the `state` ties a link to this attempt.
  */
 export function ssoReturnToken(link: string, attempt: SsoAttempt): string | null {
   if (linkTarget(link) !== linkTarget(attempt.returnUrl)) return null;
   const values = readQueryValues(link);
-  if (values.state !== undefined && values.state !== attempt.state) return null;
+  if (values.state !== attempt.state) return null;
   return values.refreshToken ? values.refreshToken : null;
 }

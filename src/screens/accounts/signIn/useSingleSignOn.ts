@@ -3,10 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { authSession } from '../../../platform/authSession';
 import type { AuthResult } from '../../../records/accounts';
 import { TrackingEvent, TrackingEventElement, useTrackingServiceContext } from '../../../services/analytics';
+import { useAuthContext } from '../../../services/auth/AuthContext';
+import { Config } from '../../../services/buildValues';
 import { useDataContext } from '../../../services/dataManager/DataContext';
 import { randomUuid } from '../../../services/helpers/randomUuid';
 import { getWebPortalUrl, withQueryValues } from '../../../services/helpers/urls';
 import Log from '../../../services/Log';
+import { withPortalTokens } from '../../../services/portal/portalAddress';
 import { useAppSettings } from '../../../services/settings';
 import { ssoReturnToken, type SsoAttempt } from './ssoReturn';
 import type { ConfirmUser } from './useConfirmUser';
@@ -26,6 +29,7 @@ export function assertSignsIn(answer: AuthResult): void {
  */
 export function useSingleSignOn(beginConfirmation: ConfirmUser['beginConfirmation']) {
   const { getWebView } = useAppSettings();
+  const { getRefreshToken } = useAuthContext();
   const { selectedManager } = useDataContext();
   const { track } = useTrackingServiceContext();
   const [busy, setBusy] = useState(false);
@@ -62,7 +66,12 @@ export function useSingleSignOn(beginConfirmation: ConfirmUser['beginConfirmatio
     if (!page?.URL) return;
     const attempt: SsoAttempt = { returnUrl: authSession.returnUrl(SSO_RETURN_PATH), state: randomUuid() };
     pending.current = attempt;
-    const address = withQueryValues(getWebPortalUrl(page.URL), { returnUrl: attempt.returnUrl, state: attempt.state });
+    const pageAddress = withPortalTokens(getWebPortalUrl(page.URL), {
+      refreshToken: getRefreshToken(),
+      webPortalUrl: Config.WEB_PORTAL_URL,
+      webPortalKey: Config.WEB_PORTAL_KEY,
+    });
+    const address = withQueryValues(pageAddress, { returnUrl: attempt.returnUrl, state: attempt.state });
     let link: string | null;
     try {
       // Opened before anything is awaited: a browser allows its popup only during the press.
@@ -78,7 +87,7 @@ export function useSingleSignOn(beginConfirmation: ConfirmUser['beginConfirmatio
       return;
     }
     await handleReturn(link, attempt);
-  }, [track, getWebView, handleReturn]);
+  }, [track, getWebView, getRefreshToken, handleReturn]);
 
   return { busy, continueToLogin };
 }

@@ -24,10 +24,6 @@ const licence = (surveys: LicenseSurvey[] | undefined, fields: Partial<HarvestLi
 const row = (surveyId: number, licenseNumber = 'L-1', surveyScheduleId = 3011) => ({ id: `r${surveyId}`, surveyId, licenseNumber, surveyScheduleId, answers: '{}' });
 const completed = [{ SurveyResponseId: 9, IsCompleted: true }];
 
-/** The pending reads the screen makes: rows by licence number and survey id, schedule not compared. */
-const readerOf = (rows: ReturnType<typeof row>[]) => async (licenseNumber: string, surveyId: number) =>
-  rows.filter((candidate) => candidate.licenseNumber === licenseNumber && candidate.surveyId === surveyId);
-
 describe('the two tabs of the Game Check list', () => {
   it.each<[string, HarvestLicense, ReturnType<typeof row>[], boolean, boolean]>([
     ['open single report, nothing queued', licence([survey()]), [], true, false],
@@ -39,16 +35,16 @@ describe('the two tabs of the Game Check list', () => {
     ['a completed response on a licence without Id', licence([survey({ SurveyResponses: completed })], { Id: undefined }), [row(301)], false, false],
     ['no Surveys', licence(undefined), [], false, false],
     ['Id and SurveyId differ, queued under the Id it was opened with', licence([survey({ Id: 55, SurveyId: 301 })]), [row(55)], false, true],
-  ])('%s', async (_case, harvestLicence, rows, onAvailable, onSubmitted) => {
+  ])('%s', (_case, harvestLicence, rows, onAvailable, onSubmitted) => {
     expect(availableHarvestLicenses([harvestLicence], rows)).toEqual(onAvailable ? [harvestLicence] : []);
-    expect(await submittedHarvestLicenses([harvestLicence], readerOf(rows))).toEqual(onSubmitted ? [harvestLicence] : []);
+    expect(submittedHarvestLicenses([harvestLicence], rows)).toEqual(onSubmitted ? [harvestLicence] : []);
   });
 
-  it('keeps the server order and lists a licence once however many of its surveys count', async () => {
+  it('keeps the server order and lists a licence once however many of its surveys count', () => {
     const first = licence([survey({ SurveyResponses: completed }), survey({ Id: 302, SurveyId: 302, SurveyResponses: completed })], { LicenseNumber: 'A' });
     const second = licence([survey()], { Id: 7002, LicenseNumber: 'B' });
     const rows = [row(301, 'B')];
-    expect(await submittedHarvestLicenses([first, second], readerOf(rows))).toEqual([first, second]);
+    expect(submittedHarvestLicenses([first, second], rows)).toEqual([first, second]);
     expect(availableHarvestLicenses([first, second], rows)).toEqual([first]);
   });
 });

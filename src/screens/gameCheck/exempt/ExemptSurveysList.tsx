@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clientConfig } from '../../../client_configs';
@@ -10,6 +10,7 @@ import { GameCheckType, type ExemptSurvey } from '../../../records/licenses';
 import { useTrackScreenView } from '../../../services/analytics';
 import { useDataContext } from '../../../services/dataManager/DataContext';
 import { useLatest } from '../../../services/hooks/useLatest';
+import { useLatestRequest } from '../../../services/hooks/useLatestRequest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
@@ -30,7 +31,8 @@ const NO_SURVEYS: ExemptTabs = { available: [], submitted: [] };
 /**
  * The selected customer's exempt surveys and pending answers, reloaded under the busy flag each time
  * the screen gains focus and when the customer number changes while it has focus. A failed reload
- * is logged and leaves the tabs as they were; only the latest reload started may show its lists.
+ * is logged and leaves the tabs as they were; only the latest reload started may show its lists,
+ * while the sign-in and the customer it asked under are still held.
  */
 function useExemptReload(): { tabs: ExemptTabs; records: PendingExemptRecord[] } {
   const { selectedCustomer, setLoading } = useAppSettings();
@@ -39,30 +41,22 @@ function useExemptReload(): { tabs: ExemptTabs; records: PendingExemptRecord[] }
   const [tabs, setTabs] = useState<ExemptTabs>(NO_SURVEYS);
   const [records, setRecords] = useState<PendingExemptRecord[]>([]);
   const manager = useLatest(selectedManager);
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestRequest();
 
   useFocusEffect(
     useCallback(() => {
       if (customerId === undefined || customerId === null) return;
-      latestLoad.current += 1;
-      const load = latestLoad.current;
+      const isCurrent = startLoad();
       setLoading(true);
       loadExemptTabs(manager.current, customerId)
         .then((result) => {
-          if (load !== latestLoad.current) return;
+          if (!isCurrent()) return;
           setTabs(result.tabs);
           setRecords(result.records);
         })
         .catch((error: unknown) => Log.error(error, 'Error on {FunctionName}', EXEMPT_RELOAD_NAME))
         .finally(() => setLoading(false));
-    }, [customerId, manager, setLoading]),
+    }, [customerId, manager, setLoading, startLoad]),
   );
 
   return { tabs, records };

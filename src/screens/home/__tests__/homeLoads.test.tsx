@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../test/db';
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { LinkedUser } from '../../../records/accounts';
 import type { SelectedLocation, Tile } from '../../../records/home';
 import { logEntries } from '../../../../test/support/services/analytics/fakeLog';
@@ -76,6 +78,8 @@ beforeEach(async () => {
 });
 
 describe('the customer load', () => {
+  // The list's batched drawing and the loads outlast the last check; they end inside act.
+  afterEach(screenSettled);
   it('selects the fetched customer when none is selected, sets the primary one and lowers the busy flag', async () => {
     const manager = fakeManager();
     renderHome(manager, { auth: { isAuthenticated: true } });
@@ -113,6 +117,7 @@ describe('the customer load', () => {
 });
 
 describe('the version check', () => {
+  afterEach(screenSettled);
   it('sends the user to the store page when the server asks for a newer version', async () => {
     renderHome(fakeManager({ version: '1.0.1' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('UpdateRequired'));
@@ -129,6 +134,7 @@ describe('the version check', () => {
 });
 
 describe('the expired-login notice', () => {
+  afterEach(screenSettled);
   it('acting for a linked person: forgets the signed-in account, clears the selection and lowers the flag', async () => {
     await signIn(hunter, authFor(1001));
     await createOrUpdateCustomerWithoutUser(casey);
@@ -159,6 +165,7 @@ describe('the expired-login notice', () => {
 });
 
 describe('the tiles, messages and weather', () => {
+  afterEach(screenSettled);
   it('keeps the tiles of the keep rule in their order, with the unread count on Inbox', async () => {
     const manager = fakeManager();
     renderHome(manager, { auth: { isAuthenticated: true }, selectedCustomer: hunter });
@@ -229,6 +236,7 @@ describe('the weather timer', () => {
 });
 
 describe('the status bar, the terms gate and the analytics identity', () => {
+  afterEach(screenSettled);
   let statusBar: StatusBarConfig | undefined;
   function HomeWithStatusBar() {
     const { statusBarConfig } = useStatusBar();
@@ -245,6 +253,27 @@ describe('the status bar, the terms gate and the analytics identity', () => {
     await waitFor(() => expect(statusBar).toEqual({ style: 'light-content', backgroundColor: '#1E4D2B', navigationBarColor: undefined, showBackground: true, hidden: false }));
     act(() => testNavigation.navigate('Map'));
     await waitFor(() => expect(statusBar).toEqual(DEFAULT_STATUS_BAR_CONFIG));
+  });
+
+  it('paints no band while the drawer is open over it, so the drawer reaches the top, and paints it again once the drawer closes', async () => {
+    let setDrawerStatus: (status: 'open' | 'closed') => void = () => undefined;
+    function HomeUnderDrawer() {
+      const [status, setStatus] = useState<'open' | 'closed'>('closed');
+      setDrawerStatus = setStatus;
+      return (
+        <DrawerStatusContext.Provider value={status}>
+          <HomeWithStatusBar />
+        </DrawerStatusContext.Provider>
+      );
+    }
+    const harness = homeHarness(HomeUnderDrawer, { manager: fakeManager() as unknown as DataManager, settings: { theme: { ...themed.theme, themeColors: { ...themed.theme.themeColors, PageBackgroundColor: '#FFFFFF' } } } });
+    render(harness.element);
+    const band = { style: 'light-content', backgroundColor: '#1E4D2B', navigationBarColor: undefined, showBackground: true, hidden: false };
+    await waitFor(() => expect(statusBar).toEqual(band));
+    act(() => setDrawerStatus('open'));
+    await waitFor(() => expect(statusBar).toEqual({ style: 'dark-content', backgroundColor: 'transparent', navigationBarColor: undefined, showBackground: false, hidden: false }));
+    act(() => setDrawerStatus('closed'));
+    await waitFor(() => expect(statusBar).toEqual(band));
   });
 
   it('goes to the terms when no accepted date is held, and hands the selected customer to Google Analytics', async () => {

@@ -73,6 +73,20 @@ describe('inbox on the local servers', () => {
     expect(await manager.messages.getMessages(1001)).toHaveLength(3);
   });
 
+  it("a late answer for the customer acted for before is dropped: the list is the new customer's", async () => {
+    await sandbox.setFault({ route: 'GET /Customers/1001/Notifications', delayMs: 800, once: true });
+    const harness = renderInboxScreen({ manager, customer: hunter, route: 'Inbox', screens });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Acting for a linked person, who has no messages, while hunter's list is on its way.
+    await harness.setCustomer({ Id: 1002, CustomerId: 1002, CustomerIdReal: 50002 } as Customer);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect((await sandbox.getRequests()).filter((request) => /^\/Customers\/\d+\/Notifications$/.test(request.path)).map((request) => request.path)).toEqual([
+      '/Customers/1001/Notifications',
+      '/Customers/1002/Notifications',
+    ]);
+    expect(subjects()).toEqual([]);
+  });
+
   it('offline: no list, and the preference from the phone', async () => {
     await DatabaseManager.device.putDeviceNotificationPreferences(50001, { PushNotificationsEnabled: false });
     const harness = renderInboxScreen({ manager: DatabaseManager, customer: hunter, route: 'Inbox', screens });

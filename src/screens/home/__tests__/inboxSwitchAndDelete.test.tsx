@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { Customer } from '../../../records/accounts';
 import type { DeviceNotificationPreferences, InboxMessage } from '../../../records/home';
 import type { DataManager } from '../../../services/dataManager/DataManager';
@@ -61,6 +62,8 @@ beforeEach(() => {
 });
 
 describe('the push switch', () => {
+  // The list's batched drawing and the loads outlast the last check; they end inside act.
+  afterEach(screenSettled);
   it.each([
     ['granted, on', true, true, 'Set Push Notifications Enabled'],
     ['granted, off', true, false, 'Set Push Notifications Disabled'],

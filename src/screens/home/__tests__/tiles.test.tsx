@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import type { InboxMessage, Tile } from '../../../records/home';
 import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { WebViewItem } from '../../../services/dataManager/settingsRecords';
@@ -18,7 +19,7 @@ const PAGES: WebViewItem[] = [
   { Id: 'BuyLicense', URL: '/Licenses/Buy', ViewName: 'BuyLicenseWeb' },
   { Id: 'RegisterAccount', URL: '/account/registration', ViewName: 'RegisterAccountWeb' },
 ];
-const getWebView = (id: string) => findWebView(PAGES, id, { refreshToken: '', apiToken: undefined, portalUrl: undefined });
+const getWebView = (id: string) => findWebView(PAGES, id);
 
 const TILES = [
   tile('Licenses', { DisplayName: 'My\\nLicenses', RequireLogin: true, Url: 'intent:x', Order: 1 }),
@@ -60,6 +61,8 @@ beforeEach(() => {
 afterEach(() => openURL.mockRestore());
 
 describe('pressing a tile', () => {
+  // The list's batched drawing and the loads outlast the last check; they end inside act.
+  afterEach(screenSettled);
   it('signed out, a tile that needs sign-in shows the dialog and reports nothing', async () => {
     const track = renderTiles();
     fireEvent.press(await screen.findByTestId('tile-Inbox'));
@@ -113,6 +116,7 @@ describe('pressing a tile', () => {
 });
 
 describe('the grid', () => {
+  afterEach(screenSettled);
   it('offline, disables every tile but those that work from the local copy, with a red label', async () => {
     renderTiles({ signedIn: true });
     await screen.findByTestId('tile-Inbox');

@@ -40,6 +40,8 @@ const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
       paddingHorizontal: 16,
       paddingVertical: 10,
       backgroundColor: themeColors.DisabledColor,
+      // The switch's touch area is taller than the band: drawn over the list, the list cannot cover it.
+      zIndex: 1,
     },
     label: { color: 'black', fontWeight: '600', fontSize: fontSizes.body },
     spinnerBox: { width: 40, height: 31, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { Switch } from 'react-native';
 
+import { SwitchTouchArea } from '../../../components/SwitchTouchArea';
 import { useThemedStyles } from '../../../services/theme';
 import { thumbColors } from './thumbColors';
 
@@ -20,15 +21,17 @@ export function NotificationSwitch({ value, onValueChange, scale, accessibilityL
     track: themeColors.DisabledTextColor,
   }));
   return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ false: colors.track, true: colors.track }}
-      ios_backgroundColor={colors.track}
-      {...thumbColors(value, colors.on, colors.off)}
-      style={{ transform: [{ scale }] }}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
+    <SwitchTouchArea value={value} onValueChange={onValueChange}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ false: colors.track, true: colors.track }}
+        ios_backgroundColor={colors.track}
+        {...thumbColors(value, colors.on, colors.off)}
+        style={{ transform: [{ scale }] }}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
+    </SwitchTouchArea>
   );
 }

@@ -40,7 +40,7 @@ const hunterSettings = (extra: Parameters<typeof renderLicenses>[1] = {}) => ({
   primaryCustomer: hunter,
   contentValues: CONTENT,
   webViews: [BUY_PAGE],
-  getWebView: (id: string) => findWebView([BUY_PAGE], id, { refreshToken: '', apiToken: undefined, portalUrl: undefined }),
+  getWebView: (id: string) => findWebView([BUY_PAGE], id),
   ...extra,
 });
 

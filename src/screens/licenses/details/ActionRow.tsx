@@ -16,6 +16,9 @@ export interface ActionRowProps {
   onMoreActions: () => void;
 }
 
+// The buttons are about 26 points tall: their touch areas reach into the row's padding above and below.
+const BUTTON_SLOP = { top: 10, bottom: 10 };
+
 /** VALIDATE, the Game Check button and VIEW SUBMITTED in a sideways-scrolling row, More Actions fixed at its end. */
 export function ActionRow(props: ActionRowProps) {
   const styles = useThemedStyles(makeStyles);
@@ -24,19 +27,20 @@ export function ActionRow(props: ActionRowProps) {
   return (
     <View testID="license-action-row" style={styles.row}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
-        {props.showValidate ? <PrimaryColorButton text="VALIDATE" icon="clipboard-check" solid style={styles.button} onPress={props.onValidate} /> : null}
+        {props.showValidate ? <PrimaryColorButton text="VALIDATE" icon="clipboard-check" solid style={styles.button} hitSlop={BUTTON_SLOP} onPress={props.onValidate} /> : null}
         {props.showGameCheck ? (
           <PrimaryColorButton
             text={clientConfig.strings.gameCheck.toUpperCase()}
             icon="clipboard-list"
             solid
             style={styles.button}
+            hitSlop={BUTTON_SLOP}
             onPress={props.onGameCheck}
             {...(gameCheckButton ? { overrideColor: gameCheckButton } : {})}
             {...(gameCheckButtonText ? { overrideTextColor: gameCheckButtonText } : {})}
           />
         ) : null}
-        {props.showViewSubmitted ? <PrimaryColorButton text="VIEW SUBMITTED" reverse style={styles.button} onPress={props.onViewSubmitted} /> : null}
+        {props.showViewSubmitted ? <PrimaryColorButton text="VIEW SUBMITTED" reverse style={styles.button} hitSlop={BUTTON_SLOP} onPress={props.onViewSubmitted} /> : null}
       </ScrollView>
       {props.showMoreActions ? (
         <TouchableOpacity

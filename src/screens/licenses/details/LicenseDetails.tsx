@@ -82,7 +82,9 @@ export function LicenseDetails() {
     downloadLicense: () => void documents.downloadLicense(),
     replaceLicense: documents.replaceLicense,
   });
-  const showMoreActions = !!license && (!!license.IsReprintable || !!license.IsReplaceable || !!license.ReceiptFilename);
+  // A sheet that would hold no option is a dead end: the button goes once the reprint check has
+  // withdrawn the only option.
+  const showMoreActions = options.length > 0;
 
   return (
     <View style={styles.page} testID="license-details-screen">
@@ -103,7 +105,7 @@ export function LicenseDetails() {
         <AdditionalFields fields={license?.AdditionalFields} />
       </ScrollView>
       <QrCodeModal isVisible={qrShown} license={license} customer={selectedCustomer} onClose={() => void closeQrCode()} />
-      <MoreActionsSheet isVisible={sheetShown} onClose={() => setSheetShown(false)} options={options} onOptionPress={onOptionPress} />
+      <MoreActionsSheet isVisible={sheetShown && showMoreActions} onClose={() => setSheetShown(false)} options={options} onOptionPress={onOptionPress} />
     </View>
   );
 }

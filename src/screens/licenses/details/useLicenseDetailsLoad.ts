@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CustomSurvey, License } from '../../../records/licenses';
 import { useDataContext } from '../../../services/dataManager/DataContext';
+import { useLatestRequest } from '../../../services/hooks/useLatestRequest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
 import { loadLicenseDetails } from './loadLicenseDetails';
@@ -20,27 +21,19 @@ const EMPTY: LicenseDetailsState = { license: undefined, submittedEntries: [], g
 /**
  * The licence of the route, loaded each time the screen gains focus and again, while it has focus,
  * when the selected customer or the data manager changes. A load that fails goes back to the
- * previous screen. Only the latest load started may write its lists.
+ * previous screen. Only the latest load started, while the sign-in and the customer it asked under
+ * are still held, may write its lists.
  */
 export function useLicenseDetailsLoad(licenseNumber: string): LicenseDetailsState {
   const navigation = useNavigation();
   const { selectedCustomer, setLoading } = useAppSettings();
   const { selectedManager } = useDataContext();
   const [state, setState] = useState<LicenseDetailsState>(EMPTY);
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestRequest();
 
   useFocusEffect(
     useCallback(() => {
-      latestLoad.current += 1;
-      const load = latestLoad.current;
-      const current = () => load === latestLoad.current;
+      const current = startLoad(selectedCustomer);
       void loadLicenseDetails({
         manager: selectedManager,
         selectedCustomer,
@@ -66,7 +59,7 @@ export function useLicenseDetailsLoad(licenseNumber: string): LicenseDetailsStat
           notchTagNumber: entries.notchTagNumber ?? previous.notchTagNumber,
         }));
       });
-    }, [selectedManager, selectedCustomer, licenseNumber, setLoading, navigation]),
+    }, [startLoad, selectedManager, selectedCustomer, licenseNumber, setLoading, navigation]),
   );
 
   return state;

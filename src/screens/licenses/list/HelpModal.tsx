@@ -8,6 +8,9 @@ import { getFormattedHtml } from '../../../services/helpers/text';
 import { useAppSettings } from '../../../services/settings';
 import { useThemedStyles } from '../../../services/theme';
 
+// The icon is 9 by 15 points: its touch area reaches out to 45 by 45.
+const HELP_SLOP = { top: 15, bottom: 15, left: 18, right: 18 };
+
 /**
  * The screen's help: a question button in its header when the content values hold a text under the
  * route's name, and the dialog that shows it. The text is server HTML, so its page runs no script.
@@ -26,7 +29,7 @@ export function HelpModal() {
     navigation.setOptions({
       headerRight: helpText
         ? () => (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Help" testID="help-button" onPress={() => setShown(true)} hitSlop={12}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Help" testID="help-button" onPress={() => setShown(true)} hitSlop={HELP_SLOP}>
               <FontAwesomeIcon name="question" iconStyle="solid" size={15} color={primary} />
             </TouchableOpacity>
           )

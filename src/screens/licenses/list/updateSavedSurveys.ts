@@ -6,8 +6,10 @@ const ignore = () => undefined;
 
 /**
  * Fetches, in the background, the definitions of the licences' surveys that the phone does not hold
- * yet, so that they can be answered offline later. The cached ids are read once, so a survey on
- * several licences is asked for once per licence. Nothing is awaited and failures are ignored.
+ * yet, so that they can be answered offline later. Each survey is asked for once, for the first
+ * licence that carries it: the phone keeps one definition per survey, and a big customer's
+ * thousands of licences mostly share the same few surveys, whose reads would otherwise queue ahead
+ * of the reads of the rows on screen. Nothing is awaited and failures are ignored.
  */
 export async function updateSavedSurveys(manager: DataManager, licenses: readonly License[]): Promise<void> {
   let known: Set<number>;
@@ -19,6 +21,7 @@ export async function updateSavedSurveys(manager: DataManager, licenses: readonl
   for (const license of licenses) {
     for (const survey of license.Surveys ?? []) {
       if (!survey.SurveyId || known.has(survey.SurveyId)) continue;
+      known.add(survey.SurveyId);
       manager.survey.getSurvey(survey.SurveyId, license.LicenseNumber || '0').catch(ignore);
     }
   }

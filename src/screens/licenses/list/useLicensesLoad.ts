@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useDataContext } from '../../../services/dataManager/DataContext';
+import { useLatestRequest } from '../../../services/hooks/useLatestRequest';
 import { useAppSettings } from '../../../services/settings';
 import type { LicenseTabs } from './licenseLists';
 import { loadLicenses } from './loadLicenses';
@@ -17,21 +18,15 @@ export interface LicensesScreenData {
 /**
  * The licences of the selected customer, loaded each time the screen gains focus and again, while it
  * has focus, when the customer, the data manager or the content values change. Only the latest load
- * started may show its lists: an older one that answers later is dropped.
+ * started may show its lists, and only while the sign-in and the customer it asked under are still
+ * held: an older one that answers later is dropped.
  */
 export function useLicensesLoad(): LicensesScreenData {
   const { selectedCustomer, primaryCustomer, linkedUsers, contentValues, setLoading } = useAppSettings();
   const { selectedManager } = useDataContext();
   const [tabs, setTabs] = useState<LicenseTabs>(NO_LICENSES);
   const [displayText, setDisplayText] = useState<string | undefined>(undefined);
-  const latestLoad = useRef(0);
-
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
+  const startLoad = useLatestRequest();
 
   // The primary customer and the persons it acts for are read at the time of the load; their
   // changes start none (the selected customer, the manager and the content values do).
@@ -40,8 +35,7 @@ export function useLicensesLoad(): LicensesScreenData {
 
   useFocusEffect(
     useCallback(() => {
-      latestLoad.current += 1;
-      const load = latestLoad.current;
+      const isCurrent = startLoad(selectedCustomer);
       void loadLicenses({
         manager: selectedManager,
         selectedCustomer,
@@ -50,11 +44,11 @@ export function useLicensesLoad(): LicensesScreenData {
         contentValues,
         setLoading,
       }).then((result) => {
-        if (!result || load !== latestLoad.current) return;
+        if (!result || !isCurrent()) return;
         setTabs(result.tabs);
         if (result.displayText) setDisplayText(result.displayText);
       });
-    }, [selectedManager, selectedCustomer, contentValues, setLoading]),
+    }, [startLoad, selectedManager, selectedCustomer, contentValues, setLoading]),
   );
 
   return { tabs, displayText };

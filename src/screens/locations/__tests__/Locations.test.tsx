@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { screenSettled } from '../../../../test/requestsUnderWay';
 import { sandbox } from '../../../../test/sandboxClient';
 import type { SelectedLocation } from '../../../records/home';
 import { manager as onlineManager } from '../../../../test/support/services/api/onlineSession';
@@ -46,6 +47,9 @@ beforeEach(async () => {
 });
 
 describe('the location search', () => {
+  // A choice reloads the recent searches after the screen has closed, past the last check.
+  afterEach(screenSettled);
+
   it('shows the place, resolves the recent searches and stores a chosen suggestion', async () => {
     await store({ userId: null, currentLocation: 'sandbox-place-helena', recentSearches: [null, 'sandbox-place-missoula', 'sandbox-place-helena'] });
     const { titles } = open(onlineManager);

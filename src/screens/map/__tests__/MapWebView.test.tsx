@@ -139,7 +139,8 @@ describe('the map page', () => {
 describe('the position watch', () => {
   it('a second opening starts from the previous fix; a fix at latitude or longitude 0 is not used', async () => {
     userLocationCache.set({ lat: 46.5, lng: -112 });
-    currentPosition.mockReturnValue(new Promise(() => undefined)); // no new fix yet
+    let timeOut: (error: { code: number }) => void = () => undefined;
+    currentPosition.mockReturnValue(new Promise((_resolve, reject) => (timeOut = reject))); // no new fix yet
     const map = openMap();
     await map.post({ message: 'MapReady' });
     expect(map.scripts()).toContain('"46.5", "-112"');
@@ -149,6 +150,8 @@ describe('the position watch', () => {
     const again = openMap();
     await again.post({ message: 'MapReady' });
     expect(again.scripts()).toContain('"", ""');
+    // The fixes asked for end here as a time-out, rather than holding their own 15 s timers past the test.
+    await act(async () => timeOut({ code: 3 }));
   });
 
   it.each([

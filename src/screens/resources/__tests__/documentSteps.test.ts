@@ -1,7 +1,7 @@
 import { sandbox, sandboxUrls } from '../../../../test/sandboxClient';
 import { documents, documentsStandIn } from '../../../platform/documents/jestStandIn';
 import { getDocumentsDirectoryPath } from '../../../services/helpers/documents';
-import { documentSteps } from '../documentSteps';
+import { documentSteps, resourceSegments } from '../documentSteps';
 import { DownloadState } from '../resourceModel';
 
 const STAMP = '2024-03-01T08:00:00';
@@ -89,7 +89,9 @@ describe('downloads against the asset server', () => {
     expect(await assetRequests()).toEqual([]);
   });
 
-  it.each(['../../secrets/hunter-card.pdf', '/etc/passwd', 'Documents/../x.pdf', 'Documents//x.pdf', './x.pdf', 'Documents\\x.pdf', 'C:/x.pdf', 'x\0.pdf', 'Documents/', ''])(
+  it.each(['../../secrets/hunter-card.pdf', '/etc/passwd', 'Documents/../x.pdf', 'Documents//x.pdf', './x.pdf', 'Documents\\x.pdf', 'C:/x.pdf', 'x\0.pdf', 'Documents/', '',
+    'Documents%2F..%2F..%2Fdatabases%2Fwatermelon.db', '%2E%2E/%2e%2e/x.pdf', 'Documents/%2E%2E%2F..%2Fx.pdf', 'Documents%5Cx.pdf', 'C%3A/x.pdf',
+    'x%00.pdf', 'Documents/%252E%252E/x.pdf', 'Documents/%2F%FF..%2Fx.pdf'])(
     'the hostile link %j is refused before any request and writes nothing',
     async (link) => {
       expect(await steps().downloadInternalResource(link, STAMP, () => undefined)).toBe(DownloadState.NeedsDownload);
@@ -99,6 +101,11 @@ describe('downloads against the asset server', () => {
       expect(await assetRequests()).toEqual([]);
     },
   );
+
+  it('a link whose escapes decode to plain names is taken', () => {
+    expect(resourceSegments('Season%20Dates/r%C3%A8gles%2Epdf')).toEqual(['Season%20Dates', 'r%C3%A8gles%2Epdf']);
+    expect(resourceSegments('Documents/50%.pdf')).toEqual(['Documents', '50%.pdf']);
+  });
 
   it('each segment is encoded in the download address', async () => {
     await steps().downloadInternalResource('Documents/a b#c.pdf', STAMP, () => undefined);

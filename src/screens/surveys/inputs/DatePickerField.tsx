@@ -6,7 +6,7 @@ import { moveScreenReaderFocus } from '../../../components/accessibility/moveScr
 import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import { withoutTags } from '../model/pageView';
 import { BaseTextInput } from './BaseTextInput';
-import { pickedAnswer, pickerFieldLabel, pickerInitialValue, pickerLimits, shownText, type DateInputKind } from './dateInputRules';
+import { pickedAnswer, pickerFieldLabel, pickerInitialValue, pickerLimits, shownText, timePickerLimits, type DateInputKind } from './dateInputRules';
 
 export interface DatePickerFieldProps {
   kind: DateInputKind;
@@ -30,6 +30,8 @@ export function DatePickerField({ kind, part, question, held, onPicked, style, t
   const field = useRef<ViewHandle>(null);
   const now = new Date();
   const limits = pickerLimits(kind, question, now);
+  // The time picker of a date and time works on the day it opened at.
+  const shownLimits = kind === 'dateTime' && part === 'time' && start ? timePickerLimits(limits, start) : limits;
 
   const close = () => {
     setStart(null);
@@ -53,9 +55,9 @@ export function DatePickerField({ kind, part, question, held, onPicked, style, t
         date={start ?? now}
         mode={part}
         title={withoutTags(question.Text)}
-        {...limits}
+        {...shownLimits}
         onConfirm={(picked) => {
-          const answer = pickedAnswer(kind, picked, part, start ?? picked);
+          const answer = pickedAnswer(kind, picked, part, start ?? picked, limits);
           close();
           onPicked(answer);
         }}

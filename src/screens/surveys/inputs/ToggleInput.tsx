@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { SwitchTouchArea } from '../../../components/SwitchTouchArea';
 import { useThemedStyles } from '../../../services/theme';
 import { TOGGLE_YES, toggleAnswer } from '../model/answerText';
 import { withoutTags } from '../model/pageView';
@@ -21,18 +22,21 @@ export function ToggleInput({ surveyQuestion, onAnswerChanged, onInputBlur }: An
   }));
   // The browser build takes the knob colour of a switch that is on from its own property.
   const knob = { thumbColor: themed.knob, activeThumbColor: themed.knob } as SwitchProps;
+  const pick = (value: boolean) => reportPick({ onAnswerChanged, onInputBlur }, toggleAnswer(value));
   return (
     <QuestionBlock question={surveyQuestion}>
       <View style={[styles.row, themed.row]}>
         <AppText style={styles.side}>No</AppText>
-        <Switch
-          value={on}
-          onValueChange={(value) => reportPick({ onAnswerChanged, onInputBlur }, toggleAnswer(value))}
-          trackColor={{ false: themed.track, true: themed.track }}
-          {...knob}
-          accessibilityLabel={withoutTags(surveyQuestion.Text)}
-          style={styles.switch}
-        />
+        <SwitchTouchArea value={on} onValueChange={pick}>
+          <Switch
+            value={on}
+            onValueChange={pick}
+            trackColor={{ false: themed.track, true: themed.track }}
+            {...knob}
+            accessibilityLabel={withoutTags(surveyQuestion.Text)}
+            style={styles.switch}
+          />
+        </SwitchTouchArea>
         <AppText style={styles.side}>Yes</AppText>
       </View>
     </QuestionBlock>

@@ -77,6 +77,26 @@ export function pickerLimits(kind: DateInputKind, question: LimitFields, now: Da
   return limits;
 }
 
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * The limits of a date and time as its time picker sees them: that picker sets the time of `day`
+ * only, so a bound on an earlier or later day leaves every time of `day` open on that side.
+ */
+export function timePickerLimits(limits: PickerLimits, day: Date): PickerLimits {
+  const result: PickerLimits = {};
+  if (limits.minimumDate && startOfDay(limits.minimumDate) >= startOfDay(day)) result.minimumDate = limits.minimumDate;
+  if (limits.maximumDate && startOfDay(limits.maximumDate) <= startOfDay(day)) result.maximumDate = limits.maximumDate;
+  return result;
+}
+
+/** The date moved inside the limits, as the device pickers never go beyond theirs. */
+export function withinPickerLimits(date: Date, limits: PickerLimits): Date {
+  if (limits.minimumDate && date < limits.minimumDate) return limits.minimumDate;
+  if (limits.maximumDate && date > limits.maximumDate) return limits.maximumDate;
+  return date;
+}
+
 /** Where a picker opens: the held value, else the bound the present time lies beyond, else now. */
 export function pickerInitialValue(kind: DateInputKind, question: LimitFields, held: string, now: Date): Date {
   const heldValue = readHeldValue(kind, held);
@@ -87,11 +107,16 @@ export function pickerInitialValue(kind: DateInputKind, question: LimitFields, h
   return now;
 }
 
-/** The answer text a confirmed pick writes; the date and time pickers of a DT keep the other part from `initial`. */
-export function pickedAnswer(kind: DateInputKind, picked: Date, part: 'date' | 'time', initial: Date): string {
+/**
+ * The answer text a confirmed pick writes. The date and time pickers of a DT keep the other part from
+ * `initial`, and the limits hold for the day and time together: a day picked with a kept time that
+ * lies past them writes the limit.
+ */
+export function pickedAnswer(kind: DateInputKind, picked: Date, part: 'date' | 'time', initial: Date, limits: PickerLimits = {}): string {
   if (kind === 'date') return dateAnswer(picked);
   if (kind === 'time') return timeAnswer(picked);
-  return dateTimeAnswer(part === 'date' ? dayWithTimeOf(picked, initial) : dayWithTimeOf(initial, picked));
+  const combined = part === 'date' ? dayWithTimeOf(picked, initial) : dayWithTimeOf(initial, picked);
+  return dateTimeAnswer(withinPickerLimits(combined, limits));
 }
 
 /** The text a field shows; an answer not in the input's form is shown as it stands. */

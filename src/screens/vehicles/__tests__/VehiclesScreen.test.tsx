@@ -93,6 +93,8 @@ test('lists the hunter\'s registered vehicles in title order, with pictograms, p
 
   fireEvent.press(screen.getByTestId('vehicle-4005'));
   await waitFor(() => expect(screen.getByTestId('details-probe')).toHaveTextContent(JSON.stringify({ vehicleId: 4005 })));
+  // The list under the details keeps drawing in batches past the last check.
+  await screenSettled();
 });
 
 test('offline, lists the same rows from the store an earlier load filled', async () => {
@@ -101,6 +103,7 @@ test('offline, lists the same rows from the store an earlier load filled', async
   renderScreen({ manager: DatabaseManager, customer: customerOf('hunter') });
   await waitFor(() => expect(screen.getAllByTestId(/^vehicle-\d+$/)).toHaveLength(7));
   expect(rowTitles().slice(2)).toEqual(HUNTER_ORDER_WITH_TITLES);
+  await screenSettled();
 });
 
 describe('shows "No vehicles to display"', () => {

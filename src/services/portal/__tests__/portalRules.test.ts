@@ -1,4 +1,4 @@
-import { portalPageAddress, type PortalAddressInputs } from '../portalAddress';
+import { portalPageAddress, withPortalTokens, type PortalAddressInputs } from '../portalAddress';
 import { isPortalSender } from '../portalMessages';
 
 const PORTAL = 'https://portal.example.org';
@@ -19,6 +19,30 @@ describe('portalPageAddress', () => {
     ['a path that names a port keeps both', { path: ':8443/?t=[refresh_token]' }, `${PORTAL}:8443/?t=[refresh_token]`],
   ])('%s', (_case, inputs, expected) => {
     expect(portalPageAddress({ ...base, ...inputs })).toBe(expected);
+  });
+});
+
+describe('withPortalTokens: the address about to open gets the tokens only on the portal', () => {
+  const tokens = { refreshToken: 'rt-123', webPortalUrl: 'https://portal.example.com', webPortalKey: 'portal-key' };
+  test.each([
+    ['portal origin', 'https://portal.example.com/sso?rt=[refresh_token]&k=[api_token]', true],
+    ['portal origin, other letter case and default port', 'HTTPS://Portal.Example.com:443/sso?rt=[refresh_token]&k=[api_token]', true],
+    ['other origin', 'https://other.example.org/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['look-alike host', 'https://portal.example.com.evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['portal name as user info', 'https://portal.example.com@evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['protocol-relative other host', '//evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['backslash network path', ' /\\evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['network path split by a tab', '/\t/evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['scheme split by a line break', 'ht\ntps://evil.test/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['plain http to the portal host', 'http://portal.example.com/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['other port on the portal host', 'https://portal.example.com:8443/sso?rt=[refresh_token]&k=[api_token]', false],
+    ['script address', 'javascript:alert("[refresh_token]")//[api_token]', false],
+  ])('%s', (_name, address, filled) => {
+    expect(withPortalTokens(address, tokens)).toBe(filled ? address.replace('[refresh_token]', 'rt-123').replace('[api_token]', 'portal-key') : address);
+  });
+
+  test('without a portal address nothing is filled', () => {
+    expect(withPortalTokens('/sso?rt=[refresh_token]', { ...tokens, webPortalUrl: undefined })).toBe('/sso?rt=[refresh_token]');
   });
 });
 

@@ -14,6 +14,7 @@ import { ManagerType } from '../../dataManager/DataManager';
 import Log from '../../Log';
 import type { Logger } from '../../logging/Logger';
 import { getCurrentHookValue } from '../../helpers/hookValue';
+import { portalPageAddress, VEHICLES_SUBDOMAIN } from '../../portal/portalAddress';
 import { ThemeContext } from '../../theme';
 import { AppSettingsProvider, useAppSettings } from '../AppSettingsContext';
 import { SyncStatus, type SyncStatusRecord } from '../syncStates';
@@ -201,7 +202,10 @@ describe('customers', () => {
     await waitFor(() => expect(DatabaseManager.license.getLicenses(1002)).resolves.not.toHaveLength(0));
   });
 
-  test("a slow linked-users answer for an account switched away from is dropped, with its warm-up", async () => {
+  test.each([
+    ['the switched-to account becomes the primary customer', true],
+    ['the primary customer is not chosen yet', false],
+  ])("a slow linked-users answer for an account switched away from is dropped, with its warm-up: %s", async (_case, primaryChanges) => {
     const rendered = await renderSettings();
     const hunter = await signInHunter(rendered);
     const { customer } = rendered.result.current.data.selectedManager;
@@ -220,9 +224,9 @@ describe('customers', () => {
     act(() => rendered.result.current.settings.setPrimaryCustomer(hunter));
     await waitFor(() => expect(linkedReads).toHaveBeenCalledTimes(1));
 
-    // The switch: angler signs in and becomes the primary customer while hunter's answer is on its way.
+    // The switch: angler signs in (and becomes the primary customer) while hunter's answer is on its way.
     const angler = await signInSample(rendered, 'angler');
-    act(() => rendered.result.current.settings.setPrimaryCustomer(angler));
+    if (primaryChanges) act(() => rendered.result.current.settings.setPrimaryCustomer(angler));
     deliver();
     await act(async () => {
       await linkedReads.mock.results[0].value;
@@ -233,6 +237,53 @@ describe('customers', () => {
     expect(customerReads).not.toHaveBeenCalled();
     customerReads.mockRestore();
     linkedReads.mockRestore();
+  });
+
+  test('right after a second account signs in, nothing is asked for the customer selected under the first', async () => {
+    const rendered = await renderSettings();
+    const hunter = await signInHunter(rendered);
+    act(() => {
+      rendered.result.current.settings.setSelectedCustomer(hunter);
+      rendered.result.current.settings.setPrimaryCustomer(hunter);
+    });
+    // Hunter's licences and answers are on the phone, where a refused request would fall back to them.
+    await act(() => rendered.result.current.settings.loadSettings());
+    const asked = (await sandbox.getRequests()).length;
+
+    // As a sign-in screen does before the new account's customer is chosen: sign in, refresh the caches.
+    await signInSample(rendered, 'angler');
+    await act(() => rendered.result.current.settings.loadSettings());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    const since = (await sandbox.getRequests()).slice(asked).map((request) => request.path);
+    expect(since).toContain('/Settings/WebViews');
+    expect(since.filter((path) => path.includes('/1001/') || path.includes('/Surveys/'))).toEqual([]);
+    const refusedToAngler = async () => (await sandbox.getTaken()).accessRefusals.filter((refusal) => refusal.username === 'angler');
+    expect(await refusedToAngler()).toEqual([]);
+
+    // Once the new account's customer is chosen, its own licences are refreshed.
+    const angler = await rendered.result.current.data.selectedManager.customer.getCustomer();
+    act(() => rendered.result.current.settings.setSelectedCustomer(angler));
+    await act(() => rendered.result.current.settings.loadSettings());
+    expect((await sandbox.getRequests()).map((request) => request.path)).toContain('/Customers/2001/Licenses');
+    expect(await refusedToAngler()).toEqual([]);
+  });
+
+  test("a refresh whose licence list comes in after another account signed in asks nothing more for that list", async () => {
+    const rendered = await renderSettings();
+    const hunter = await signInHunter(rendered);
+    act(() => rendered.result.current.settings.setSelectedCustomer(hunter));
+    await sandbox.setFault({ route: 'GET /Customers/1001/Licenses', delayMs: 600, once: true });
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = rendered.result.current.settings.loadSettings();
+    });
+    await waitFor(async () => expect((await sandbox.getRequests()).map((request) => request.path)).toContain('/Customers/1001/Licenses'));
+
+    await signInSample(rendered, 'angler');
+    const asked = (await sandbox.getRequests()).length;
+    await act(() => refreshed);
+    expect((await sandbox.getRequests()).slice(asked).filter((request) => request.path.startsWith('/Surveys/'))).toEqual([]);
   });
 
   test('selecting a customer sets the portal cookie to its number', async () => {
@@ -256,14 +307,13 @@ describe('customers', () => {
 });
 
 describe('portal pages', () => {
-  test('carry the signed-in refresh token and the portal key on the portal only', async () => {
-    const portal = sandboxUrls().webPortal;
+  test('keep their token placeholders; the tokens are filled where a page opens, and only on the web portal', async () => {
+    const { webPortal, vehiclesPortal } = sandboxUrls();
     await sandbox.setFault({
       route: 'GET /Settings/WebViews',
       status: 200,
       body: [
-        { Id: 'Own', URL: `${portal}/sso?rt=[refresh_token]&k=[api_token]`, ViewName: 'OwnWeb', WrapperEnabled: true, Title: 'Own' },
-        { Id: 'Relative', URL: 'sso?rt=[refresh_token]', ViewName: 'RelWeb', WrapperEnabled: true, Title: 'Relative' },
+        { Id: 'Relative', URL: 'sso?rt=[refresh_token]&k=[api_token]', ViewName: 'RelWeb', WrapperEnabled: true, Title: 'Relative' },
         { Id: 'Elsewhere', URL: 'https://evil.test/sso?rt=[refresh_token]&k=[api_token]', ViewName: 'EvilWeb', WrapperEnabled: true, Title: 'Elsewhere' },
       ],
     });
@@ -273,10 +323,23 @@ describe('portal pages', () => {
     expect(refreshToken).not.toBe('');
 
     const { getWebView } = rendered.result.current.settings;
-    expect(getWebView('Own')?.URL).toBe(`${portal}/sso?rt=${refreshToken}&k=sandbox-portal-key`);
-    expect(getWebView('Relative')?.URL).toBe(`sso?rt=${refreshToken}`);
+    const relative = getWebView('Relative')?.URL ?? '';
+    expect(relative).toBe('sso?rt=[refresh_token]&k=[api_token]');
     expect(getWebView('Elsewhere')?.URL).toBe('https://evil.test/sso?rt=[refresh_token]&k=[api_token]');
     expect(getWebView('Missing')).toBeNull();
+
+    // As the web-view screen opens a page: "/" and the page's address below the portal it names.
+    const opened = (subdomain?: string) =>
+      portalPageAddress({
+        path: `/${relative}`,
+        subdomain,
+        refreshToken,
+        webPortalUrl: webPortal,
+        webPortalKey: 'sandbox-portal-key',
+        vehiclesPortalUrl: vehiclesPortal,
+      });
+    expect(opened()).toBe(`${webPortal}/sso?rt=${refreshToken}&k=sandbox-portal-key`);
+    expect(opened(VEHICLES_SUBDOMAIN)).toBe(`${vehiclesPortal}/sso?rt=[refresh_token]&k=[api_token]`);
     expect(JSON.stringify(writeEvent.mock.calls)).not.toContain(refreshToken);
   });
 });

@@ -32,7 +32,16 @@ describe('diagnosticsActionFor', () => {
 });
 
 const CUSTOMER = { Id: 7, CustomerId: 7, CustomerIdReal: 70, FirstName: 'Dana', LastName: 'Reyes', Username: 'dreyes' } as Customer;
-const RESOURCES = [{ Title: 'Regulations', Resources: [{ Title: 'Hunting', IsWeblink: false, IsDownloadable: true, Link: 'Documents/hunting.pdf', LastUpdated: '' }] }];
+const RESOURCES = [
+  {
+    Title: 'Regulations',
+    Resources: [
+      { Title: 'Hunting', IsWeblink: false, IsDownloadable: true, Link: 'Documents/hunting.pdf', LastUpdated: '' },
+      // A link that would leave the documents folder is not looked up at all.
+      { Title: 'Elsewhere', IsWeblink: false, IsDownloadable: true, Link: 'Documents%2F..%2F..%2Fdatabases%2Fwatermelon.db', LastUpdated: '' },
+    ],
+  },
+];
 
 /** An offline-like manager: local copies only, no messages group. */
 function offlineManager(licenses: () => Promise<unknown[]>): DataManager {

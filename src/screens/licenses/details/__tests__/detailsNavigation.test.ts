@@ -28,12 +28,11 @@ const HARVEST_PAGE: WebViewItem = {
   WrapperEnabled: true,
   Title: 'Harvest Reports',
 };
-const TOKENS = { refreshToken: '', apiToken: undefined, portalUrl: undefined };
 
 function inputs(pages: WebViewItem[], online: boolean) {
   const navigate = jest.fn();
   const showNoInternetAlert = jest.fn(() => !online);
-  return { navigate, showNoInternetAlert, getWebView: (id: string, params?: Record<string, string | number>) => findWebView(pages, id, TOKENS, params) };
+  return { navigate, showNoInternetAlert, getWebView: (id: string, params?: Record<string, string | number>) => findWebView(pages, id, params) };
 }
 
 describe('the Game Check button', () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetDatabase } from '../../../../../test/db';
+import { screenSettled } from '../../../../../test/requestsUnderWay';
 import { sandbox, type FaultRule } from '../../../../../test/sandboxClient';
 import { documentsStandIn } from '../../../../platform/documents/jestStandIn';
 import type { Customer } from '../../../../records/accounts';
@@ -18,7 +19,6 @@ import { renderLicenseDetails } from '../../../../../test/support/screens/screen
 import { fetchStoreAndOpenPdf } from '../openDocument';
 
 const REPLACE_PAGE: WebViewItem = { Id: 'ReplaceLicense', URL: 'https://portal.example.org/Licenses/Replace?licenseNumber=[licenseNumber]&productId=productId', ViewName: 'ReplaceLicenseWeb', WrapperEnabled: true, Title: 'Replace License' };
-const TOKENS = { refreshToken: '', apiToken: undefined, portalUrl: undefined };
 const RECEIPT = getDocumentsDirectoryPath('receipt-7001.pdf');
 const DEER_DOCUMENT = getDocumentsDirectoryPath('License7001.pdf');
 const PDF = 'application/pdf';
@@ -30,7 +30,7 @@ let errors: jest.SpyInstance;
 const settingsOf = (customer: Customer, pages: WebViewItem[] = [REPLACE_PAGE]) => ({
   selectedCustomer: customer,
   primaryCustomer: customer,
-  getWebViewNoBrackets: (id: string, params: Record<string, string | number>) => findWebViewNoBrackets(pages, id, TOKENS, params),
+  getWebViewNoBrackets: (id: string, params: Record<string, string | number>) => findWebViewNoBrackets(pages, id, params),
 });
 const online = () => reportNetwork({ isConnected: true, isInternetReachable: true });
 
@@ -38,6 +38,8 @@ async function openDetails(licenseNumber: string, customer = hunter, chosen: Dat
   const view = renderLicenseDetails(chosen, licenseNumber, settingsOf(customer));
   online();
   await waitFor(() => expect(screen.getByTestId('more-actions-button')).toBeTruthy());
+  // The lists and the reprint check land after the button; they end here, inside act.
+  await screenSettled();
   return view;
 }
 
@@ -76,7 +78,8 @@ describe('the More Actions sheet', () => {
     screen.unmount();
 
     renderLicenseDetails(manager, '2022-000045', settingsOf(hunter));
-    await waitFor(() => expect(screen.getByText('License #: 2022-000045')).toBeTruthy());
+    await screenSettled();
+    expect(screen.getByText('License #: 2022-000045')).toBeTruthy();
     expect(screen.queryByTestId('more-actions-button')).toBeNull();
   });
 
@@ -177,10 +180,16 @@ describe('a document counts only when the server answered with its bytes', () =>
 });
 
 describe('Reprint is hidden', () => {
-  it('after the trial fetch answers an empty document', async () => {
+  it('after the trial fetch answers an empty document, and with it the button of a sheet left with no option', async () => {
     await signIn('angler');
-    await openDetails('2024-000303', angler);
-    await waitFor(() => expect(options()).toEqual([]));
+    const pdfs = jest.spyOn(manager.license, 'downloadPDF');
+    renderLicenseDetails(manager, '2024-000303', settingsOf(angler));
+    online();
+    await waitFor(() => expect(screen.getByText('License #: 2024-000303')).toBeTruthy());
+    await waitFor(() => expect(pdfs).toHaveBeenCalled());
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('more-actions-button')).toBeNull());
+    expect(screen.queryByTestId('more-actions-sheet')).toBeNull();
   });
 
   it('after a check with the offline manager, also once the phone is online again', async () => {
@@ -188,9 +197,10 @@ describe('Reprint is hidden', () => {
     await settle();
     const { update } = await openDetails('2024-000123', hunter, DatabaseManager);
     expect(options()).toEqual(['Receipt', 'Replace']);
+    // The record shown is the same one: the online load's end is what counts.
     update({}, manager);
-    await waitFor(() => expect(screen.getByText('License #: 2024-000123')).toBeTruthy());
-    await settle();
+    await screenSettled();
+    expect(screen.getByText('License #: 2024-000123')).toBeTruthy();
     expect(options()).toEqual(['Receipt', 'Replace']);
   });
 });
@@ -205,6 +215,14 @@ describe('file names from the server', () => {
     ['a NUL', 'receipt.pdf\u0000.txt'],
     ['a drive letter', 'C:receipt.pdf'],
     ['only dots', '..'],
+    ['encoded separators climbing out', 'receipt%2F..%2F..%2F..%2Fdatabases%2Fwatermelon.db'],
+    ['an encoded separator in lower case', 'receipts%2freceipt.pdf'],
+    ['an encoded backslash', '..%5Creceipt.pdf'],
+    ['encoded dots', '%2E%2E'],
+    ['an encoded hidden name', '%2Ereceipt.pdf'],
+    ['an encoded NUL', 'receipt.pdf%00.txt'],
+    ['a separator encoded twice', 'receipt%252F..%252Fwatermelon.db'],
+    ['an encoded separator beside a broken escape', 'a%2F%FF..%2Fwatermelon.db'],
   ])('a receipt name with %s is refused before any request', async (_case, name) => {
     const real = manager.license.getLicenseDetails;
     jest.spyOn(manager.license, 'getLicenseDetails').mockImplementation(async (customerId, number) => ({ ...(await real(customerId, number)), ReceiptFilename: name }));

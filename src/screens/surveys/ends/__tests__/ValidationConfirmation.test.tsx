@@ -81,7 +81,7 @@ describe('the confirmation by edition', () => {
 describe('the confirmation screen', () => {
   const params = { title: 'Tag Validated', messageTitle: 'Tag Validated', messageBody: 'Done.', harvestReports: [REPORT], isProductNotching: true };
   const getWebView = (id: string, values?: Record<string, string | number>) =>
-    findWebView([HARVEST_PAGE], id, { refreshToken: '', apiToken: undefined, portalUrl: undefined }, values);
+    findWebView([HARVEST_PAGE], id, values);
 
   it('has no back arrow, reports its screen view, and "Done" goes back', async () => {
     const { tracking } = renderScreen('ValidationConfirmation', ValidationConfirmation, params, manager, { getWebView });

@@ -27,14 +27,13 @@ const HARVEST_PAGE: WebViewItem = {
   WrapperEnabled: true,
   Title: 'Harvest Reports',
 };
-const TOKENS = { refreshToken: '', apiToken: undefined, portalUrl: undefined };
 const TITLE = 'Validate - 2026 - Resident Deer A Tag';
 
 function inputs(pages: WebViewItem[], online: boolean) {
   return {
     replace: jest.fn(),
     showNoInternetAlert: jest.fn(() => !online),
-    getWebView: (id: string, params?: Record<string, string | number>) => findWebView(pages, id, TOKENS, params),
+    getWebView: (id: string, params?: Record<string, string | number>) => findWebView(pages, id, params),
     title: TITLE,
   };
 }

@@ -145,6 +145,16 @@ describe('ToggleInput', () => {
     expect(host.reports).toEqual([['change', 'Yes'], ['blur', 'Yes'], ['change', 'No'], ['blur', 'No']]);
   });
 
+  test('a press beside the small switch, inside its touch area, moves it once', () => {
+    const host = createAnswerHost((props) => <ToggleInput {...props} />, surveyQuestion('TS'));
+    render(host.element);
+    fireEvent.press(screen.getByTestId('switch-touch-area'));
+    expect(host.reports).toEqual([['change', 'Yes'], ['blur', 'Yes']]);
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('switch-touch-area'));
+    expect(host.answer()).toBe('No');
+  });
+
   test.each([
     ['Yes', true],
     ['yes', false],

@@ -105,6 +105,25 @@ describe('the inputs with their pickers', () => {
     expect(host.reports).toEqual([['change', answer], ['blur', answer]]);
   });
 
+  test('DT without future dates limits the day and time together: a late time on an earlier day passes, today stops at now', () => {
+    const host = createAnswerHost((props) => <DateTimeInput {...props} />, surveyQuestion('DT', { AllowFutureDate: false, Answer: '05/31/2024 9:00 am' }));
+    render(host.element);
+    fireEvent.press(screen.getByTestId('time-field'));
+    expect(datePickerStandIn.dialog).toMatchObject({ mode: 'time', date: at(5, 31, 9) });
+    expect(datePickerStandIn.dialog?.maximumDate).toBeUndefined();
+    act(() => datePickerStandIn.confirm(at(5, 31, 23, 45)));
+    expect(host.reports.at(-1)).toEqual(['blur', '05/31/2024 11:45 pm']);
+
+    // Moving that answer to today would put it past the present time: it stops at now.
+    fireEvent.press(screen.getByTestId('date-field'));
+    expect(datePickerStandIn.dialog).toMatchObject({ mode: 'date', maximumDate: NOW });
+    act(() => datePickerStandIn.confirm(at(6, 1, 23, 45)));
+    expect(host.reports.at(-1)).toEqual(['blur', '06/01/2024 10:30 am']);
+
+    fireEvent.press(screen.getByTestId('time-field'));
+    expect(datePickerStandIn.dialog).toMatchObject({ mode: 'time', maximumDate: NOW });
+  });
+
   test('DT shows and speaks the date and the time of its answer in their own fields', () => {
     render(createAnswerHost((props) => <DateTimeInput {...props} />, surveyQuestion('DT', { Answer: '05/20/2024 3:05 pm' })).element);
     expect([shown('date-field'), shown('time-field')]).toEqual(['05/20/2024', '3:05 pm']);

@@ -128,9 +128,12 @@ describe('map point', () => {
 
   const tap = (x: number, y: number) => fireEvent(screen.getByTestId('map-point'), 'responderRelease', { nativeEvent: { locationX: x, locationY: y } });
 
-  test("a tap at the stand-in's centre gives the region's centre, as a change and a blur, and moves the marker", () => {
+  const caption = () => screen.getByTestId('map-caption').props.children;
+
+  test("a tap at the stand-in's centre gives the region's centre, as a change and a blur, and moves the marker; the caption follows the point", () => {
     const host = drawMap('', { lat: 36.1627, lng: -86.7816 });
     expect(screen.queryByTestId('map-marker')).toBeNull();
+    expect(caption()).toBe('36.16270, -86.78160');
     tap(200, 100);
     expect(host.reports).toEqual([
       ['change', '36.1627,-86.7816'],
@@ -141,13 +144,16 @@ describe('map point', () => {
     const [latitude, longitude] = host.answer().split(',').map(Number);
     expect(latitude).toBeCloseTo(36.1627 + 0.0922 / 2, 10);
     expect(longitude).toBeCloseTo(-86.7816 + 0.0421 / 2, 10);
+    expect(caption()).toBe('36.20880, -86.76055');
   });
 
   test('without a selected location the map opens over 0, 0; a saved point shows its marker at once, and outside changes do not move it', () => {
     const host = drawMap('0.01,-0.005', null);
-    expect(screen.getByText('0.0000, 0.0000')).toBeOnTheScreen();
     expect(screen.getByLabelText('Selected Location, 0.01,-0.005')).toBeOnTheScreen();
+    expect(caption()).toBe('0.01000, -0.00500');
     act(() => host.setAnswer(''));
     expect(screen.getByLabelText('Selected Location, 0.01,-0.005')).toBeOnTheScreen();
+    tap(200, 100);
+    expect(host.answer()).toBe('0,0');
   });
 });

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { resetDatabase } from '../../../../../test/db';
+import { screenSettled } from '../../../../../test/requestsUnderWay';
 import { sandbox, SAMPLE_USERS } from '../../../../../test/sandboxClient';
 import type { Customer } from '../../../../records/accounts';
 import { TrackingServiceContext } from '../../../../services/analytics';
@@ -74,6 +75,8 @@ test('a running check-in holds the spinner and loads nothing; once it ends in Er
   fireEvent.press(screen.getByTestId('wma-history-90202', { includeHiddenElements: true }));
   expect(JSON.parse((await screen.findByTestId('detail-probe')).props.children as string)).toMatchObject({ checkIn: { Id: 90202, Name: 'Blackfoot-Clearwater WMA' } });
   current.mockRestore();
+  // The history list keeps drawing in batches past the last check.
+  await screenSettled();
 });
 
 test('a failed load of the open visit is logged and leaves the invitation', async () => {
@@ -82,5 +85,6 @@ test('a failed load of the open visit is logged and leaves the invitation', asyn
   render(<Host initial={initialSyncStatus()} base={settingsWith({ selectedCustomer: angler })} />);
   expect(await screen.findByTestId('wma-check-in-card')).toBeTruthy();
   expect(logged).toHaveBeenCalledWith(expect.anything(), 'Error on {FunctionName}', "CheckInsMainScreen's loadCurrentWMACheckIn");
+  await screenSettled();
   logged.mockRestore();
 });

@@ -1,0 +1,185 @@
+// What a finger can hit and what reads as typed in, on the main screens at phone size: every
+// pressable has a touch area of at least 44 by 44 (measured where the browser sends presses, so the
+// small switches and the short buttons count only as far as a press reaches them), a press beside a
+// small switch moves it, and placeholders stand apart from typed text.
+import assert from 'node:assert/strict';
+
+import { closeDrawerIfOpen, openDrawer, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { smallTouchAreas } from '../touchAreaProbe.mjs';
+
+const TIMEOUT = 30000;
+const SETTLE_MS = 800; // slides and fades stand still
+// The theme's muted text colour of the core edition.
+const MUTED = 'rgb(158, 157, 165)';
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** Measures the screen as it stands, saves it, and fails with every pressable that is too small. */
+async function measure(page, screenshot, name) {
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(name);
+  assert.deepEqual(await smallTouchAreas(page), [], `touch areas on ${name}`);
+}
+
+/** The colour of each named input's placeholder and of its typed text. */
+async function placeholderColours(page, placeholders) {
+  return page.evaluate(
+    (names) =>
+      Object.fromEntries(
+        names.map((name) => {
+          const input = [...document.querySelectorAll('input, textarea')].find((candidate) => candidate.placeholder === name);
+          return [name, input ? { placeholder: getComputedStyle(input, '::placeholder').color, text: getComputedStyle(input).color } : null];
+        }),
+      ),
+    placeholders,
+  );
+}
+
+function assertMuted(colours) {
+  for (const [name, colour] of Object.entries(colours)) {
+    assert.ok(colour, `an input with the placeholder ${name}`);
+    assert.equal(colour.placeholder, MUTED, `placeholder ${name}`);
+    assert.notEqual(colour.text, MUTED, `typed text under ${name}`);
+  }
+}
+
+async function back(page) {
+  await visible(page.getByLabel('navigate back')).first().click();
+  await page.waitForTimeout(500);
+}
+
+export const tests = [
+  {
+    name: 'signed out: home, drawer and sign-in screen; the sign-in placeholders are muted',
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await page.getByLabel('current location Helena, MT').waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'home-signed-out');
+      await openDrawer(page);
+      await measure(page, screenshot, 'drawer');
+      await page.getByTestId('drawer-content').getByText('SIGN IN', { exact: true }).click();
+      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+      await page.getByPlaceholder('Username', { exact: true }).first().fill('hunter');
+      await measure(page, screenshot, 'sign-in');
+      assertMuted(await placeholderColours(page, ['Username', 'Password']));
+    },
+  },
+  {
+    name: "hunter: home, licences, a tag's and a Game Check licence's details, the inbox with its switch, the accounts screen",
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      const { username, password } = SAMPLE_SIGN_INS.hunter;
+      await page.getByTestId('sign-in-or-select').click();
+      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+      await submitSignIn(page, username, password);
+      await waitForConfirmUser(page);
+      await measure(page, screenshot, 'confirm-user');
+      await page.getByTestId('confirm-user').click();
+      await waitForHome(page);
+      await closeDrawerIfOpen(page);
+      await page.getByTestId('linked-accounts-switch').waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'home');
+
+      await page.getByTestId('tile-Licenses').click();
+      await visible(page.getByTestId('license-row-2024-000123')).waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'licenses');
+      await visible(page.getByTestId('license-row-2024-000123')).click();
+      await visible(page.getByTestId('license-action-row')).getByText('VALIDATE').waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'details-validate');
+      await back(page);
+      await back(page);
+      await waitForHome(page);
+
+      await page.getByTestId('tile-Inbox').click();
+      await page.getByTestId('message-601').waitFor({ timeout: TIMEOUT });
+      const pushSwitch = page.getByRole('switch', { name: 'Push notification toggle switch, double tap to toggle setting.' });
+      await pushSwitch.waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'inbox');
+      // A press inside the touch area but off the drawn switch turns it: the browser has no push
+      // permission, so turning it on asks for the device settings.
+      assert.equal(await pushSwitch.isChecked(), false);
+      const drawn = await pushSwitch.boundingBox();
+      await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 8);
+      const alert = page.getByTestId('custom-alert');
+      await alert.getByText('Push Notifications Disabled').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await screenshot('inbox-switch-pressed');
+      await alert.getByRole('button', { name: /^cancel$/i }).click();
+      await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await back(page);
+      await waitForHome(page);
+
+      await openDrawer(page);
+      await page.getByText('My Account', { exact: true }).click();
+      await page.getByTestId('account-options-button').waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'accounts');
+    },
+  },
+  {
+    name: "angler: a licence's details with its GAME CHECK button",
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      const { username, password } = SAMPLE_SIGN_INS.angler;
+      await page.getByTestId('sign-in-or-select').click();
+      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+      await submitSignIn(page, username, password);
+      await waitForConfirmUser(page);
+      await page.getByTestId('confirm-user').click();
+      await waitForHome(page);
+      await closeDrawerIfOpen(page);
+      await page.getByTestId('tile-Licenses').click();
+      await visible(page.getByTestId('license-row-2024-000302')).click();
+      await visible(page.getByTestId('license-action-row')).getByText('GAME CHECK').waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'details-game-check');
+    },
+  },
+  {
+    name: "hunter's Angler Opinion Survey: its pages with the Yes/No switch, and the muted placeholders of its fields",
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      const { username, password } = SAMPLE_SIGN_INS.hunter;
+      await page.getByTestId('sign-in-or-select').click();
+      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+      await submitSignIn(page, username, password);
+      await waitForConfirmUser(page);
+      await page.getByTestId('confirm-user').click();
+      await waitForHome(page);
+      await closeDrawerIfOpen(page);
+
+      await page.getByTestId('tile-PublicSurvey').click();
+      await visible(page.getByTestId('public-survey-310')).waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'public-surveys');
+      await visible(page.getByTestId('public-survey-310')).click();
+      await page.getByRole('heading', { name: 'About you header' }).waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'survey-about-you');
+      const question = (id) => page.getByTestId(`question-${id}`);
+      await question(31002).locator('textarea').fill('Pat Angler');
+      await question(31003).locator('textarea').fill('More boat ramps');
+      await question(31004).getByRole('radio', { name: 'Yes' }).click();
+      await question(31005).locator('input').fill('12');
+      await question(31006).getByLabel('Dropdown list, double tap to update').click();
+      const dropdown = page.getByTestId('dropdown-dialog');
+      await dropdown.getByText('River', { exact: true }).click();
+      await dropdown.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Next button' }).click();
+
+      await page.getByRole('heading', { name: 'Your trips header' }).waitFor({ timeout: TIMEOUT });
+      const toggle = question(31011).getByRole('switch');
+      await toggle.scrollIntoViewIfNeeded();
+      await measure(page, screenshot, 'survey-your-trips');
+      // The switch is drawn 24 by 12: a press just above it, inside its touch area, moves it.
+      const wasOn = await toggle.isChecked();
+      const drawn = await toggle.boundingBox();
+      assert.ok(drawn.height < 20, `the switch is drawn small (${drawn.height} high)`);
+      await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 6);
+      await page.waitForTimeout(300);
+      assert.equal(await toggle.isChecked(), !wasOn);
+      await page.getByRole('button', { name: 'Next button' }).click();
+
+      await page.getByRole('heading', { name: 'Contact header' }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('address-city').scrollIntoViewIfNeeded();
+      await measure(page, screenshot, 'survey-contact');
+      assertMuted(await placeholderColours(page, ['Enter city', '12345', '(555) 555-5555']));
+    },
+  },
+];

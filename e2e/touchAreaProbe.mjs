@@ -1,0 +1,48 @@
+// Measures what a finger can hit. For every pressable on screen it asks the browser which element a
+// press lands on, point by point, along the lines through the pressable's centre, and so finds how
+// far its touch area reaches each way: an area widened without changing the box counts, and a
+// neighbour drawn over it ends it. The screen's edge ends every touch area, so a press there counts
+// as reaching on past it.
+
+const PRESSABLES = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],div[tabindex="0"]:not([role])';
+export const MIN_TOUCH_SIZE = 44;
+
+/** The pressables on screen whose touch area is less than 44 by 44, with the reach they have. */
+export async function smallTouchAreas(page) {
+  return page.evaluate(
+    ({ selector, size }) => {
+      const width = document.documentElement.clientWidth;
+      const height = document.documentElement.clientHeight;
+      const describe = (node) => {
+        const name = node.getAttribute('aria-label') || node.getAttribute('data-testid') || node.textContent || '';
+        return `${node.getAttribute('role') ?? node.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`;
+      };
+      const found = [];
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || element.getAttribute('aria-disabled') === 'true') continue;
+        // A small switch takes its presses through the touch area around it.
+        const area = element.closest('[data-testid="switch-touch-area"]') ?? element;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const takes = (px, py) => {
+          if (px < 0 || py < 0 || px > width - 1 || py > height - 1) return true;
+          const hit = document.elementFromPoint(px, py);
+          return !!hit && area.contains(hit);
+        };
+        const onScreen = x >= 0 && y >= 0 && x <= width - 1 && y <= height - 1;
+        if (!onScreen || !takes(x, y)) continue; // off screen or covered: no finger reaches it now
+        const reach = (dx, dy) => {
+          let distance = 0;
+          while (distance < size && takes(x + dx * (distance + 1), y + dy * (distance + 1))) distance += 1;
+          return distance;
+        };
+        const across = reach(-1, 0) + reach(1, 0) + 1;
+        const down = reach(0, -1) + reach(0, 1) + 1;
+        if (across < size || down < size) found.push(`${describe(element)} drawn ${Math.round(box.width)}x${Math.round(box.height)}, touch area ${across}x${down}`);
+      }
+      return found;
+    },
+    { selector: PRESSABLES, size: MIN_TOUCH_SIZE },
+  );
+}
