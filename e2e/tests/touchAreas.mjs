@@ -1,7 +1,7 @@
-// What a finger can hit and what reads as typed in, on the main screens at phone size: every
+// What a finger can hit on the main screens at phone size: every
 // pressable has a touch area of at least 44 by 44 (measured where the browser sends presses, so the
-// small switches and the short buttons count only as far as a press reaches them), a press beside a
-// small switch moves it, and placeholders stand apart from typed text.
+// small switches and the short buttons count only as far as a press reaches them), and a press beside a
+// small switch moves it.
 import assert from 'node:assert/strict';
 
 import { closeDrawerIfOpen, openDrawer, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
@@ -9,8 +9,6 @@ import { smallTouchAreas } from '../touchAreaProbe.mjs';
 
 const TIMEOUT = 30000;
 const SETTLE_MS = 800; // slides and fades stand still
-// The theme's muted text colour of the core edition.
-const MUTED = 'rgb(158, 157, 165)';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -21,28 +19,6 @@ async function measure(page, screenshot, name) {
   assert.deepEqual(await smallTouchAreas(page), [], `touch areas on ${name}`);
 }
 
-/** The colour of each named input's placeholder and of its typed text. */
-async function placeholderColours(page, placeholders) {
-  return page.evaluate(
-    (names) =>
-      Object.fromEntries(
-        names.map((name) => {
-          const input = [...document.querySelectorAll('input, textarea')].find((candidate) => candidate.placeholder === name);
-          return [name, input ? { placeholder: getComputedStyle(input, '::placeholder').color, text: getComputedStyle(input).color } : null];
-        }),
-      ),
-    placeholders,
-  );
-}
-
-function assertMuted(colours) {
-  for (const [name, colour] of Object.entries(colours)) {
-    assert.ok(colour, `an input with the placeholder ${name}`);
-    assert.equal(colour.placeholder, MUTED, `placeholder ${name}`);
-    assert.notEqual(colour.text, MUTED, `typed text under ${name}`);
-  }
-}
-
 async function back(page) {
   await visible(page.getByLabel('navigate back')).first().click();
   await page.waitForTimeout(500);
@@ -50,7 +26,7 @@ async function back(page) {
 
 export const tests = [
   {
-    name: 'signed out: home, drawer and sign-in screen; the sign-in placeholders are muted',
+    name: 'signed out: home, drawer and sign-in screen',
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
       await page.getByLabel('current location Helena, MT').waitFor({ timeout: TIMEOUT });
@@ -61,7 +37,6 @@ export const tests = [
       await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
       await page.getByPlaceholder('Username', { exact: true }).first().fill('hunter');
       await measure(page, screenshot, 'sign-in');
-      assertMuted(await placeholderColours(page, ['Username', 'Password']));
     },
   },
   {
@@ -179,7 +154,6 @@ export const tests = [
       await page.getByRole('heading', { name: 'Contact header' }).waitFor({ timeout: TIMEOUT });
       await page.getByTestId('address-city').scrollIntoViewIfNeeded();
       await measure(page, screenshot, 'survey-contact');
-      assertMuted(await placeholderColours(page, ['Enter city', '12345', '(555) 555-5555']));
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput as PlatformTextInput, StyleSheet, type StyleProp, type TextInputProps as PlatformTextInputProps, type TextStyle } from 'react-native';
 
-import { placeholderColor, useThemedStyles } from '../services/theme';
+import { useThemedStyles } from '../services/theme';
 
 export interface TextInputProps extends Omit<PlatformTextInputProps, 'style'> {
   /** Goes over the input's own look. */
@@ -15,9 +15,8 @@ export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function 
   { containerStyle, style: _ignored, ...rest },
   ref,
 ) {
-  const { borderColor, placeholder } = useThemedStyles((theme) => ({ borderColor: theme.themeColors.DarkColor, placeholder: placeholderColor(theme) }));
-  // A caller's placeholder colour wins over the muted default.
-  return <PlatformTextInput ref={ref} placeholderTextColor={placeholder} {...rest} style={[styles.input, { borderColor }, containerStyle]} />;
+  const borderColor = useThemedStyles((theme) => theme.themeColors.DarkColor);
+  return <PlatformTextInput ref={ref} {...rest} style={[styles.input, { borderColor }, containerStyle]} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput as PlatformTextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { placeholderColor, useThemedStyles } from '../../../services/theme';
+import { useThemedStyles } from '../../../services/theme';
 
 export interface BaseTextInputProps extends TextInputProps {
   /** Goes over the field's own look. */
@@ -15,8 +15,7 @@ export const BaseTextInput = forwardRef<PlatformTextInput, BaseTextInputProps>(f
     backgroundColor: theme.themeColors.PageBackgroundColor,
     color: theme.themeColors.StandardTextColor,
   }));
-  const placeholder = useThemedStyles(placeholderColor);
-  return <PlatformTextInput ref={ref} placeholderTextColor={placeholder} {...rest} style={[styles.field, themed, style, containerStyle]} />;
+  return <PlatformTextInput ref={ref} {...rest} style={[styles.field, themed, style, containerStyle]} />;
 });
 
 const styles = StyleSheet.create({
