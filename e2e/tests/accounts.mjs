@@ -57,21 +57,9 @@ export const tests = [
     async run({ page, appUrl, sandbox, screenshot }) {
       /** Requests the server refused because the signed-in user asked for someone else's records. */
       const refusedTo = async (username) => (await sandbox.getTaken()).accessRefusals.filter((refusal) => refusal.username === username);
-      await passGates(page, appUrl);
-      await signInAs(page, 'hunter');
-
-      // The second account comes in through the plus button of the Accounts screen.
-      await openDrawer(page);
-      await page.getByText('My Account', { exact: true }).click();
-      await page.getByTestId('accounts-screen').waitFor({ timeout: TIMEOUT });
-      await page.getByLabel('Plus button', { exact: true }).filter({ visible: true }).click();
-      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-      await submitSignIn(page, angler.username, angler.password);
-      await waitForConfirmUser(page);
-      await page.getByTestId('confirm-user').click();
+      await twoAccounts(page, appUrl);
 
       const accounts = page.getByTestId('accounts-screen');
-      await accounts.getByText(angler.name, { exact: true }).waitFor({ timeout: TIMEOUT });
       await accounts.getByText('Switch Account:', { exact: false }).waitFor();
       const hunterEntry = accounts.getByTestId(`switch-account-${hunter.customerId}`);
       await hunterEntry.getByText(hunter.name, { exact: true }).waitFor();
