@@ -131,6 +131,17 @@ export async function closeDrawerBeside(page, y = 600) {
   await page.getByRole('button', { name: 'Menu Button' }).waitFor({ timeout: TIMEOUT });
 }
 
+/** From the home screen's account band: signs a sample user in and confirms the account, back home. */
+export async function signInFromBand(page, user = 'hunter') {
+  const { username, password } = SAMPLE_SIGN_INS[user];
+  await page.getByTestId('sign-in-or-select').click();
+  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+  await submitSignIn(page, username, password);
+  await waitForConfirmUser(page);
+  await page.getByTestId('confirm-user').click();
+  await waitForHome(page);
+}
+
 /** Signing in from the drawer comes back to the home screen with the drawer open: closes it. */
 export async function closeDrawerIfOpen(page) {
   await page.waitForTimeout(800); // the panel may still be sliding

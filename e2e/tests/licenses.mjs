@@ -2,19 +2,13 @@
 // tab, the help dialog (whose script never runs), and the purchase through the account dialog.
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { passGates, signInFromBand } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
 /** Signs hunter in from the home screen's account band and confirms the account. */
 async function signInHunter(page) {
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
+  await signInFromBand(page, 'hunter');
 }
 
 const row = (page, licenseNumber) => page.getByTestId(`license-row-${licenseNumber}`).filter({ visible: true });

@@ -5,7 +5,7 @@
 // so the survey is opened with the entry through the app's navigation, over the licences screen.
 import assert from 'node:assert/strict';
 
-import { answerDeerHarvestReport as answerBothPages, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { answerDeerHarvestReport as answerBothPages, passGates, signInFromBand } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const FADE_MS = 500;
@@ -32,13 +32,7 @@ const DEER_HARVEST_REPORT = {
 
 /** Signs hunter in from the home screen's account band and confirms the account. */
 async function signInHunter(page) {
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
+  await signInFromBand(page, 'hunter');
 }
 
 async function openLicensesAsHunter(page, previewUrl) {

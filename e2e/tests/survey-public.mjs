@@ -3,7 +3,7 @@
 // tag's validation, its confirmation with "Next Up", and the harvest-report page it leads to.
 import assert from 'node:assert/strict';
 
-import { passGates, reloadOnlineHoldingPosts, resumeSending, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { passGates, reloadOnlineHoldingPosts, resumeSending, signInFromBand } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const FADE_MS = 500;
@@ -20,13 +20,7 @@ async function confirmPicker(page) {
 /** Signs hunter in from the home screen's account band and confirms the account. */
 async function signInHunter(page, appUrl) {
   await passGates(page, appUrl);
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
+  await signInFromBand(page, 'hunter');
 }
 
 async function openPublicSurveys(page) {

@@ -4,7 +4,7 @@
 // small switch moves it.
 import assert from 'node:assert/strict';
 
-import { closeDrawerIfOpen, openDrawer, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { closeDrawerIfOpen, openDrawer, passGates, SAMPLE_SIGN_INS, signInFromBand, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
 import { smallTouchAreas } from '../touchAreaProbe.mjs';
 
 const TIMEOUT = 30000;
@@ -94,13 +94,7 @@ export const tests = [
     name: "angler: a licence's details with its GAME CHECK button",
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
-      const { username, password } = SAMPLE_SIGN_INS.angler;
-      await page.getByTestId('sign-in-or-select').click();
-      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-      await submitSignIn(page, username, password);
-      await waitForConfirmUser(page);
-      await page.getByTestId('confirm-user').click();
-      await waitForHome(page);
+      await signInFromBand(page, 'angler');
       await closeDrawerIfOpen(page);
       await page.getByTestId('tile-Licenses').click();
       await visible(page.getByTestId('license-row-2024-000302')).click();
@@ -109,16 +103,10 @@ export const tests = [
     },
   },
   {
-    name: "hunter's Angler Opinion Survey: its pages with the Yes/No switch, and the muted placeholders of its fields",
+    name: "hunter's Angler Opinion Survey: its pages with the Yes/No switch",
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
-      const { username, password } = SAMPLE_SIGN_INS.hunter;
-      await page.getByTestId('sign-in-or-select').click();
-      await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-      await submitSignIn(page, username, password);
-      await waitForConfirmUser(page);
-      await page.getByTestId('confirm-user').click();
-      await waitForHome(page);
+      await signInFromBand(page, 'hunter');
       await closeDrawerIfOpen(page);
 
       await page.getByTestId('tile-PublicSurvey').click();

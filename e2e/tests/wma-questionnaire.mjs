@@ -5,20 +5,14 @@
 // answered on the real way in, from the check-out forms (wma-check-out.mjs).
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { passGates, SAMPLE_SIGN_INS, signInFromBand, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const PHONE = { width: 412, height: 915 };
 const pad = (value) => String(value).padStart(2, '0');
 
 async function signInHunter(page) {
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
+  await signInFromBand(page, 'hunter');
 }
 
 const screenOf = (page) => page.getByTestId('questionnaire').filter({ visible: true });
