@@ -140,6 +140,7 @@ function classAt(source: string, at: number): { set: Range[]; next: number } {
   if (negated) position += 1;
   const items: ClassItem[] = [];
   while (source[position] !== ']') {
+    if (position >= source.length) throw new SyntaxError('Unterminated character class');
     const char = source[position];
     if (char !== '\\') {
       items.push({ unit: source.charCodeAt(position), dash: char === '-' });
