@@ -21,6 +21,20 @@ const RETRY_DELAY_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Runs `run` in a later task, without the delay a hidden tab puts on timers. */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    run();
+  };
+  port2.postMessage(null);
+}
+
 /** IndexedDB reports a failed save as an event (or a DOMException); the log wants an error. */
 function asError(failure: unknown): Error {
   if (failure instanceof Error) return failure;
@@ -143,12 +157,12 @@ export function saveWritesAtOnce(adapter: LokiJSAdapter, page: Window = window):
     else run();
   };
   // The object layer takes a batch's rows into its cache in promise steps after the batch's
-  // callback; the next macrotask comes after all of them.
+  // callback; the next task comes after all of them.
   const finished = () =>
-    setTimeout(() => {
+    nextTask(() => {
       writing = false;
       while (!writing && waiting.length > 0) waiting.shift()?.();
-    }, 0);
+    });
 
   const batch = adapter.batch.bind(adapter);
   const runBatch = (operations: BatchOperation[], callback: BatchCallback) => {
