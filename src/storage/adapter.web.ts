@@ -1,3 +1,4 @@
+import type { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 
 import migrations from './migrations';
@@ -8,6 +9,8 @@ import schema from './schema';
 export interface LocalAdapter {
   adapter: LokiJSAdapter;
   setUpFailed: () => boolean;
+  /** Called with the database once it is opened over the adapter. */
+  opened?: (database: Database) => void;
 }
 
 /** In the browser the tables live in IndexedDB, saved incrementally from the page's own thread. */
@@ -20,6 +23,6 @@ export function createAdapter(): LocalAdapter {
     useWebWorker: false,
     onSetUpError,
   });
-  if (typeof window !== 'undefined') saveWritesAtOnce(adapter);
-  return { adapter, setUpFailed };
+  const saving = typeof window !== 'undefined' ? saveWritesAtOnce(adapter) : undefined;
+  return { adapter, setUpFailed, opened: saving?.opened };
 }

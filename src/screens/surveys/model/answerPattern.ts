@@ -1,18 +1,23 @@
 import { RE2JS } from 're2js';
 
 import { modelLog } from './modelLog';
+import { asCodeUnits, toLinearSyntax } from './patternSyntax';
 
 /**
  * The answer patterns the server sends with questions, compiled once each. They are matched by a
  * linear-time engine: a backtracking `RegExp` can take seconds per character on a pattern such as
- * `^(\w|\d)*$`, on the app's only thread. A pattern that is not valid, or that needs what a
- * linear-time engine cannot do (back-references, look-arounds), is logged once and its rule left out.
+ * `^(\w|\d)*$`, on the app's only thread. A pattern is read as JavaScript reads it: it is
+ * rewritten into the engine's syntax, with JavaScript's meaning. A pattern that is not valid, or
+ * that needs what a linear-time engine cannot do (back-references, look-arounds), is logged once and
+ * its rule left out.
  */
 
 /** Longer answers are not run through a pattern; they fail the format rule. */
 export const MAX_PATTERN_INPUT_LENGTH = 1000;
 
-export type AnswerPattern = Pick<RE2JS, 'test'>;
+export interface AnswerPattern {
+  test: (answer: string) => boolean;
+}
 
 const compiled = new Map<string, AnswerPattern | null>();
 
@@ -44,7 +49,8 @@ export function compileAnswerPattern(regex: string): AnswerPattern | null {
     modelLog().warn('Survey answer pattern {Pattern} is not a valid pattern; its rule is left out', regex);
   } else {
     try {
-      pattern = RE2JS.compile(source);
+      const engine = RE2JS.compile(toLinearSyntax(source));
+      pattern = { test: (answer) => engine.test(asCodeUnits(answer)) };
     } catch {
       modelLog().warn('Survey answer pattern {Pattern} cannot be matched in linear time; its rule is left out', regex);
     }
