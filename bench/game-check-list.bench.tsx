@@ -1,13 +1,16 @@
 /**
  * Run by hand: `npm run bench`. First draw of the Game Check list from a cached list of 50, 500 and
- * 5000 harvest licences (each with a tag validation and a harvest report) with queued answers on
- * SQLite, offline, timed from the render until the first row shows its pills; prints each and its
- * ratio to 50. Targets: 500 within 1.5x of 50 and 5000 within 2.25x.
+ * 5000 harvest licences (each with a tag validation and a harvest report) with 20 queued answers on
+ * SQLite, and of 5000 licences with 2000 queued answers, offline, timed from the render until the
+ * first row shows its pills. The rows are seeded through one database instance and read cold through
+ * another over the same file. Prints min, median and max of each and the ratio of medians to 50.
+ * Targets: 500 within 1.5x of 50 and 5000 within 2.25x; with 2000 queued answers, within 2.25x too.
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 
-import { resetDatabase } from '../test/db';
+import { removeSeededFiles, seedThenReopen } from './support/coldDatabase';
+import { report, timeInterleaved } from './support/rounds';
 import type { Customer } from '../src/records/accounts';
 import type { HarvestLicense } from '../src/records/licenses';
 import { GameCheckList } from '../src/screens/gameCheck/GameCheckList';
@@ -16,6 +19,8 @@ import Log from '../src/services/Log';
 import { DatabaseManager } from '../src/services/dataManager/DatabaseManager';
 import { cacheValue, cacheValueAssociatedByUser } from '../src/storage/repositories/caches';
 import { storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
+
+jest.mock('../src/storage/database', () => jest.requireActual('./support/coldDatabase').databaseModule);
 
 const CUSTOMER: Customer = { Id: 4711, CustomerId: 4711, CustomerIdReal: 47110 };
 const ROUNDS = 5;
@@ -40,16 +45,24 @@ const licenses = (count: number): HarvestLicense[] =>
     ],
   }));
 
-async function firstDraw(count: number): Promise<number> {
-  await resetDatabase();
-  await cacheValueAssociatedByUser('harvest_licenses', licenses(count), CUSTOMER.CustomerIdReal);
-  await cacheValue('configuration', { NonPermitSurveysEnabled: 'true' });
-  // Queued answers with no licence to send them for, so the sync pass reads and keeps them.
-  for (let index = 0; index < 20; index += 1) {
-    await storeSurveyAnswers(1, 11, `L-2024-${String(index * 7).padStart(6, '0')}`, {
-      CustomerId: CUSTOMER.CustomerId, SurveyId: 1, SurveyScheduleId: 11, TrxDetailId: 1, ConfirmationCode: 'BENCH234', Pages: [],
-    });
-  }
+interface Case {
+  licenses: number;
+  queued: number;
+}
+
+async function firstDraw({ licenses: count, queued }: Case): Promise<number> {
+  await seedThenReopen(async () => {
+    await cacheValueAssociatedByUser('harvest_licenses', licenses(count), CUSTOMER.CustomerIdReal);
+    await cacheValue('configuration', { NonPermitSurveysEnabled: 'true' });
+    // Tag validations queued for every seventh licence (every second with 2000), which the sync pass
+    // tries offline and keeps; their licences stay available for the harvest report.
+    const step = queued > count / 5 ? 2 : 7;
+    for (let index = 0; index < queued; index += 1) {
+      await storeSurveyAnswers(1, 11, `L-2024-${String(index * step).padStart(6, '0')}`, {
+        CustomerId: CUSTOMER.CustomerId, SurveyId: 1, SurveyScheduleId: 11, TrxDetailId: 1, ConfirmationCode: 'BENCH234', Pages: [],
+      });
+    }
+  });
   const started = performance.now();
   const view = renderGameCheckScreen('GameCheckList', GameCheckList, { name: 'Game Check' }, DatabaseManager, {
     selectedCustomer: CUSTOMER,
@@ -61,28 +74,26 @@ async function firstDraw(count: number): Promise<number> {
   return elapsed;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const SIZES = [50, 500, 5000] as const;
-/** Each tenfold of licences may cost at most 1.5x. */
+const CASES: readonly Case[] = [
+  { licenses: 50, queued: 20 },
+  { licenses: 500, queued: 20 },
+  { licenses: 5000, queued: 20 },
+  { licenses: 5000, queued: 2000 },
+];
+/** Each tenfold of licences may cost at most 1.5x; a queue a hundred times longer adds nothing to that. */
 const TARGETS: Record<number, number> = { 500: 1.5, 5000: 2.25 };
 
-it('first draw from 50, 500 and 5000 cached licences', async () => {
+afterAll(removeSeededFiles);
+
+it('first draw from 50, 500 and 5000 cached licences, and 5000 with 2000 queued answers', async () => {
   jest.spyOn(Log, 'error').mockImplementation(() => Log);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const runs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-  await firstDraw(50); // warm-up
-  for (let round = 0; round < ROUNDS; round += 1) {
-    // Interleaved, so machine noise hits every size alike.
-    for (const size of SIZES) runs.get(size)?.push(await firstDraw(size));
-  }
-  const medians = new Map(SIZES.map((size) => [size, median(runs.get(size) ?? [])]));
-  const base = medians.get(50) ?? 1;
-  const lines = SIZES.map((size) => {
-    const ms = medians.get(size) ?? 0;
-    const target = TARGETS[size];
-    const ratio = ms / base;
-    return `${String(size).padStart(5)} licences ${ms.toFixed(1)} ms${target ? `, ratio ${ratio.toFixed(2)} (target <= ${target}: ${ratio <= target ? 'met' : 'MISSED'})` : ''}`;
-  });
-  console.info([`GameCheckList first draw (median of ${ROUNDS})`, ...lines].join('\n'));
+  const runs = await timeInterleaved(CASES, ROUNDS, firstDraw);
+  const base = runs.get(CASES[0]);
+  const lines = CASES.map((one, index) => ({
+    label: `${String(one.licenses).padStart(5)} licences, ${String(one.queued).padStart(4)} queued`,
+    times: runs.get(one) ?? [],
+    ...(index === 0 ? {} : { base, target: TARGETS[one.licenses] }),
+  }));
+  console.info(report(`GameCheckList first draw, read cold (${ROUNDS} rounds)`, lines));
 }, 600000);

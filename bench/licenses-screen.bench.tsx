@@ -1,13 +1,16 @@
 /**
  * Run by hand: `npm run bench`. First draw of the licences screen from a cached list of 50, 500 and
  * 5000 licences (each with a tag validation and a harvest report) on SQLite, offline, timed from the
- * render until the first row shows its pills; prints each and its ratio to 50. Targets: 500 within
- * 1.5x of 50 and 5000 within 2.25x, as only the rows on screen mount and compute pills.
+ * render until the first row shows its pills; prints min, median and max of each and the ratio of
+ * medians to 50. The rows are seeded through one database instance and read cold through another
+ * over the same file. Targets: 500 within 1.5x of 50 and 5000 within 2.25x, as only the rows on
+ * screen mount and compute pills.
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 
-import { resetDatabase } from '../test/db';
+import { removeSeededFiles, seedThenReopen } from './support/coldDatabase';
+import { report, timeInterleaved } from './support/rounds';
 import type { Customer } from '../src/records/accounts';
 import type { License } from '../src/records/licenses';
 import { renderLicenses } from '../test/support/screens/screenHarness';
@@ -15,6 +18,8 @@ import Log from '../src/services/Log';
 import { DatabaseManager } from '../src/services/dataManager/DatabaseManager';
 import { cacheValueAssociatedByUser } from '../src/storage/repositories/caches';
 import { storeSurveyAnswers } from '../src/storage/repositories/surveyAnswersQueue';
+
+jest.mock('../src/storage/database', () => jest.requireActual('./support/coldDatabase').databaseModule);
 
 const CUSTOMER: Customer = { Id: 4711, CustomerId: 4711, CustomerIdReal: 47110 };
 const ROUNDS = 5;
@@ -37,14 +42,15 @@ const licenses = (count: number): License[] =>
   }));
 
 async function firstDraw(count: number): Promise<number> {
-  await resetDatabase();
-  await cacheValueAssociatedByUser('licenses', licenses(count), CUSTOMER.CustomerId);
-  // Some queued answers, so the pill queries have rows to read.
-  for (let index = 0; index < 20; index += 1) {
-    await storeSurveyAnswers(1, 11, `L-2024-${String(index * 7).padStart(6, '0')}`, {
-      CustomerId: CUSTOMER.CustomerId, SurveyId: 1, SurveyScheduleId: 11, TrxDetailId: 1, ConfirmationCode: 'BENCH234', Pages: [],
-    });
-  }
+  await seedThenReopen(async () => {
+    await cacheValueAssociatedByUser('licenses', licenses(count), CUSTOMER.CustomerId);
+    // Some queued answers, so the pill queries have rows to read.
+    for (let index = 0; index < 20; index += 1) {
+      await storeSurveyAnswers(1, 11, `L-2024-${String(index * 7).padStart(6, '0')}`, {
+        CustomerId: CUSTOMER.CustomerId, SurveyId: 1, SurveyScheduleId: 11, TrxDetailId: 1, ConfirmationCode: 'BENCH234', Pages: [],
+      });
+    }
+  });
   const started = performance.now();
   const view = renderLicenses(DatabaseManager, { selectedCustomer: CUSTOMER, primaryCustomer: CUSTOMER });
   await waitFor(() => expect(screen.getAllByTestId('license-pills').length).toBeGreaterThan(0), { timeout: 20000, interval: 5 });
@@ -53,28 +59,21 @@ async function firstDraw(count: number): Promise<number> {
   return elapsed;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const SIZES = [50, 500, 5000] as const;
 /** Each tenfold of licences may cost at most 1.5x. */
 const TARGETS: Record<number, number> = { 500: 1.5, 5000: 2.25 };
 
+afterAll(removeSeededFiles);
+
 it('first draw from 50, 500 and 5000 cached licences', async () => {
   jest.spyOn(Log, 'error').mockImplementation(() => Log);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const runs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-  await firstDraw(50); // warm-up
-  for (let round = 0; round < ROUNDS; round += 1) {
-    // Interleaved, so machine noise hits every size alike.
-    for (const size of SIZES) runs.get(size)?.push(await firstDraw(size));
-  }
-  const medians = new Map(SIZES.map((size) => [size, median(runs.get(size) ?? [])]));
-  const base = medians.get(50) ?? 1;
-  const lines = SIZES.map((size) => {
-    const ms = medians.get(size) ?? 0;
-    const target = TARGETS[size];
-    const ratio = ms / base;
-    return `${String(size).padStart(5)} licences ${ms.toFixed(1)} ms${target ? `, ratio ${ratio.toFixed(2)} (target <= ${target}: ${ratio <= target ? 'met' : 'MISSED'})` : ''}`;
-  });
-  console.info([`Licenses first draw (median of ${ROUNDS})`, ...lines].join('\n'));
+  const runs = await timeInterleaved(SIZES, ROUNDS, firstDraw);
+  const base = runs.get(50);
+  const lines = SIZES.map((size) => ({
+    label: `${String(size).padStart(5)} licences`,
+    times: runs.get(size) ?? [],
+    ...(size === 50 ? {} : { base, target: TARGETS[size] }),
+  }));
+  console.info(report(`Licenses first draw, read cold (${ROUNDS} rounds)`, lines));
 }, 600000);

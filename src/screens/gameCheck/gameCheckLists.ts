@@ -28,16 +28,21 @@ const licenseNumberOf = (license: HarvestLicense) => license.LicenseNumber ?? ''
 
 /**
  * Available: a licence with an entry that is open and either takes several answers or has none
- * queued for this licence and schedule.
+ * queued for this licence and schedule. The queue is grouped by licence number first, so each entry
+ * looks only at its own licence's rows.
  */
 export function availableHarvestLicenses(licenses: readonly HarvestLicense[], rows: readonly QueuedRow[]): HarvestLicense[] {
-  const queued = (license: HarvestLicense, survey: LicenseSurvey) =>
-    rows.some(
-      (row) => rowIsForSurvey(row, survey) && row.licenseNumber === licenseNumberOf(license) && row.surveyScheduleId === survey.SurveyScheduleId,
-    );
-  return licenses.filter((license) =>
-    (license.Surveys ?? []).some((survey) => survey.IsAvailable === true && (survey.AllowMultipleResponses === true || !queued(license, survey))),
-  );
+  const rowsByLicense = new Map<string, QueuedRow[]>();
+  for (const row of rows) {
+    const group = rowsByLicense.get(row.licenseNumber);
+    if (group) group.push(row);
+    else rowsByLicense.set(row.licenseNumber, [row]);
+  }
+  return licenses.filter((license) => {
+    const queuedRows = rowsByLicense.get(licenseNumberOf(license)) ?? [];
+    const queued = (survey: LicenseSurvey) => queuedRows.some((row) => rowIsForSurvey(row, survey) && row.surveyScheduleId === survey.SurveyScheduleId);
+    return (license.Surveys ?? []).some((survey) => survey.IsAvailable === true && (survey.AllowMultipleResponses === true || !queued(survey)));
+  });
 }
 
 /**

@@ -27,6 +27,29 @@ export function isAbsentDate(date: RegistrationDate): date is null | undefined |
   return date === undefined || date === null || date === '';
 }
 
+/** A registration's dates as read; an absent or unreadable date is null. */
+export interface RegistrationDates {
+  start: Date | null;
+  end: Date | null;
+  /** False when the registration carries no end at all, so it never ends. */
+  hasEnd: boolean;
+}
+
+const readDates = new WeakMap<VehicleRegistration, RegistrationDates>();
+
+/**
+ * Each registration's dates are read once: a list or a details view asks every rule of the same
+ * records, and server records are never edited on the phone.
+ */
+export function registrationDates(registration: VehicleRegistration): RegistrationDates {
+  const known = readDates.get(registration);
+  if (known) return known;
+  const dates = { start: toDate(registration.StartDate), end: toDate(registration.EndDate), hasEnd: !isAbsentDate(registration.EndDate) };
+  // A malformed entry that is no object cannot be a key; it is simply read again next time.
+  if (typeof registration === 'object' && registration !== null) readDates.set(registration, dates);
+  return dates;
+}
+
 /** The value of the first attribute with exactly this acronym; "" when there is none. */
 export function getAttributeValueByKey(vehicle: Pick<Vehicle, 'Attributes'> | null | undefined, acronym: string): string {
   const attribute = (vehicle?.Attributes ?? []).find((entry) => entry.FieldAcronym === acronym);
@@ -39,21 +62,16 @@ export function getAttributeValueByKey(vehicle: Pick<Vehicle, 'Attributes'> | nu
  */
 export function registrationIsActive(registration: VehicleRegistration, now: Date): boolean {
   if (registration.IsExpired) return false;
-  if (isAbsentDate(registration.StartDate)) return false;
-  const start = toDate(registration.StartDate);
+  const { start, end, hasEnd } = registrationDates(registration);
   if (!start || !(now.getTime() > start.getTime())) return false;
-  if (!isAbsentDate(registration.EndDate)) {
-    const end = toDate(registration.EndDate);
-    if (!end || !(now.getTime() < end.getTime())) return false;
-  }
+  if (hasEnd && (!end || !(now.getTime() < end.getTime()))) return false;
   return registration.ApplicationStatus === RegistrationStatus.FullyApproved;
 }
 
 /** Marked expired by the server, or strictly past its end; no end (or an unreadable one) never expires. */
 export function registrationIsExpired(registration: VehicleRegistration, now: Date): boolean {
   if (registration.IsExpired) return true;
-  if (isAbsentDate(registration.EndDate)) return false;
-  const end = toDate(registration.EndDate);
+  const { end } = registrationDates(registration);
   return end !== null && now.getTime() > end.getTime();
 }
 
@@ -99,9 +117,8 @@ export function getStatusPills(vehicle: Pick<Vehicle, 'Registrations'> | null | 
 }
 
 /** One end of the validity period in the given pattern; "--" when it is absent or unreadable. */
-function formatValidDate(date: RegistrationDate, pattern: string): string {
-  if (isAbsentDate(date)) return MISSING_DATE;
-  return formatDateTime(date, pattern) || MISSING_DATE;
+function formatValidDate(date: Date | null, pattern: string): string {
+  return date ? formatDateTime(date, pattern) || MISSING_DATE : MISSING_DATE;
 }
 
 /**
@@ -112,9 +129,9 @@ export function getValidDate(registration: VehicleRegistration): ShownText {
   if (isAbsentDate(registration.EndDate)) {
     return { value: registration.ValidDates, accessibleValue: registration.ValidDates };
   }
-  const { StartDate, EndDate } = registration;
+  const { start, end } = registrationDates(registration);
   return {
-    value: `${formatValidDate(StartDate, SHOWN_DATE_FORMAT)} - ${formatValidDate(EndDate, SHOWN_DATE_FORMAT)}`,
-    accessibleValue: `${formatValidDate(StartDate, SPOKEN_VALID_DATE_FORMAT)} to ${formatValidDate(EndDate, SPOKEN_VALID_DATE_FORMAT)}`,
+    value: `${formatValidDate(start, SHOWN_DATE_FORMAT)} - ${formatValidDate(end, SHOWN_DATE_FORMAT)}`,
+    accessibleValue: `${formatValidDate(start, SPOKEN_VALID_DATE_FORMAT)} to ${formatValidDate(end, SPOKEN_VALID_DATE_FORMAT)}`,
   };
 }

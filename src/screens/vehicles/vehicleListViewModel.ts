@@ -1,6 +1,5 @@
 import type { ShownText, Vehicle, VehicleRegistration, VehicleStatusPillVariant } from '../../records/vehicles';
-import { toDate } from '../../services/dates';
-import { getAttributeValueByKey, getStatusPills, getValidDate, registrationIsActive } from './registrationRules';
+import { getAttributeValueByKey, getStatusPills, getValidDate, registrationDates, registrationIsActive } from './registrationRules';
 
 /** One row of the vehicle list. */
 export interface VehicleItemViewModel {
@@ -22,7 +21,7 @@ export interface VehicleItemViewModel {
 const NO_CATEGORY = Symbol('no category');
 
 /** Start as milliseconds; only called for active registrations, whose start is always readable. */
-const startTime = (registration: VehicleRegistration) => toDate(registration.StartDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+const startTime = (registration: VehicleRegistration) => registrationDates(registration).start?.getTime() ?? Number.NEGATIVE_INFINITY;
 
 /**
  * The registrations a row shows: the active ones, one per category (a strictly later start replaces

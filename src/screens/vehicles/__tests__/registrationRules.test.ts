@@ -46,6 +46,13 @@ describe('registrationIsActive and registrationIsExpired', () => {
   });
 });
 
+test('one record judged at two instants: its dates are read once, each verdict is of its own instant', () => {
+  const record = registration({ StartDate: PAST, EndDate: AT_NOW });
+  expect(getStatusPillsForRegistration(record, new Date(2024, 5, 15, 11, 0, 0))).toEqual([PILL.ACTIVE, PILL.APPROVED]);
+  expect(getStatusPillsForRegistration(record, new Date(2024, 5, 15, 13, 0, 0))).toEqual([PILL.EXPIRED, PILL.APPROVED]);
+  expect(getValidDate(record)).toEqual(getValidDate({ ...record }));
+});
+
 describe('getStatusPillsForRegistration', () => {
   test.each([
     ['active and approved', {}, [PILL.ACTIVE, PILL.APPROVED]],

@@ -12,7 +12,7 @@ import type {
   VehicleRegistration,
   VehicleTitleRecord,
 } from '../../../records/vehicles';
-import { formatDateTime } from '../../../services/dates';
+import { formatDateTime, toDate } from '../../../services/dates';
 import { getAccessibilityString } from '../../../services/helpers/accessibility';
 import { getStatusPillsForRegistration, getValidDate } from '../registrationRules';
 
@@ -54,6 +54,12 @@ export function ownerRow(owners: readonly VehicleOwner[] | null | undefined): Di
 export function approvalStatusLabel(status: string | null | undefined): string {
   if (!present(status)) return '';
   return APPROVAL_LABELS.get(status) ?? status;
+}
+
+/** A date text read once and written in both patterns; empty texts when it is absent or unreadable. */
+function shownAndSpoken(text: string | null | undefined, shownPattern: string, spokenPattern: string): { value: string; accessibleValue: string } {
+  const date = present(text) ? toDate(text) : null;
+  return date ? { value: formatDateTime(date, shownPattern), accessibleValue: formatDateTime(date, spokenPattern) } : { value: '', accessibleValue: '' };
 }
 
 const spokenRow = (key: string, value: string): DisplayValue => ({ key, value, accessibleValue: getAccessibilityString(value) });
@@ -103,11 +109,7 @@ function toLienViewModel(lien: Lien): LienViewModel {
       spokenRow('Financial Institution Address:', institution?.Address?.AddressFormatted ?? ''),
       spokenRow('Phone Number:', institution?.Phone?.Number ?? ''),
       spokenRow('Email:', institution?.Email ?? ''),
-      {
-        key: 'Lien Start Date:',
-        value: present(lien.StartDate) ? formatDateTime(lien.StartDate, LIEN_START_FORMAT) : '',
-        accessibleValue: present(lien.StartDate) ? formatDateTime(lien.StartDate, SPOKEN_LIEN_START_FORMAT) : '',
-      },
+      { key: 'Lien Start Date:', ...shownAndSpoken(lien.StartDate, LIEN_START_FORMAT, SPOKEN_LIEN_START_FORMAT) },
     ]),
   };
 }
@@ -119,11 +121,7 @@ function toTitleViewModel(title: VehicleTitleRecord, details: VehicleDetail, own
     ShowOrderDuplciateTitle: !details.IsVehicleProductInCart,
     DisplayValues: withValues([
       { key: 'Title:', value: number, accessibleValue: getAccessibilityString(title.TitleNumber) },
-      {
-        key: 'Issue Dates:',
-        value: present(title.StartDate) ? formatDateTime(title.StartDate, ISSUE_DATE_FORMAT) : '',
-        accessibleValue: present(title.StartDate) ? formatDateTime(title.StartDate, SPOKEN_ISSUE_DATE_FORMAT) : '',
-      },
+      { key: 'Issue Dates:', ...shownAndSpoken(title.StartDate, ISSUE_DATE_FORMAT, SPOKEN_ISSUE_DATE_FORMAT) },
       owner,
       spokenRow('Approval Status:', approvalStatusLabel(title.ApplicationStatus)),
     ]),

@@ -27,9 +27,15 @@ export const visitDateText = (text: string | null | undefined, pattern: string):
 
 const checkOutTime = (visit: PreviousWMACheckIn) => visitDate(visit.CheckOut)?.getTime() ?? Number.NEGATIVE_INFINITY;
 
-/** Past visits, the latest check-out first; visits whose check-out cannot be read go last. */
+/**
+ * Past visits, the latest check-out first; visits whose check-out cannot be read go last. Each
+ * check-out is read once, not in every comparison; equal times keep the server's order.
+ */
 export function sortByLatestCheckOut(visits: readonly PreviousWMACheckIn[]): PreviousWMACheckIn[] {
-  return [...visits].sort((a, b) => checkOutTime(b) - checkOutTime(a));
+  const timed = visits.map((visit) => ({ visit, time: checkOutTime(visit) }));
+  // Two unreadable check-outs give NaN, which the sort takes as equal.
+  timed.sort((a, b) => b.time - a.time);
+  return timed.map(({ visit }) => visit);
 }
 
 /** The activities' names joined by ", "; an activity without a name adds an empty entry. */

@@ -29,6 +29,14 @@ test('past visits are listed by check-out, latest first, whatever form the serve
   expect(sorted.map((one) => one.Id)).toEqual([4, 1, 2, 3]);
 });
 
+test.each<[string, [number, string | null | undefined][], number[]]>([
+  ['equal check-outs, in two forms, keep the server order', [[1, '2026-05-01 10:00:00'], [2, '2026-06-01'], [3, '2026-05-01T10:00:00'], [4, '05/01/2026']], [2, 1, 3, 4]],
+  ['check-outs that cannot be read go last, in the server order', [[1, 'not a date'], [2, null], [3, '2026-05-01 10:00:00'], [4, undefined], [5, ''], [6, '2026-02-30']], [3, 1, 2, 4, 5, 6]],
+])('past visits: %s', (_case, checkOuts, order) => {
+  const sorted = sortByLatestCheckOut(checkOuts.map(([Id, CheckOut]) => ({ Id, Name: `Visit ${Id}`, CheckOut })));
+  expect(sorted.map((one) => one.Id)).toEqual(order);
+});
+
 test.each([
   ['ISO 8601 with "T", no zone: local', '2026-12-31T23:15:00', new Date(2026, 11, 31, 23, 15)],
   ['ISO 8601 with a blank', '2026-12-31 23:15:00', new Date(2026, 11, 31, 23, 15)],
