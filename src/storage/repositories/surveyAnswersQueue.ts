@@ -107,3 +107,21 @@ export function observePendingSurveyCount(licenseNumber: string | null | undefin
     .query(Q.where('license_number', licenseNumber ?? ''))
     .observeCount(false);
 }
+
+/**
+ * Calls `onRemoved` each time rows leave the queue, as they do once the server holds their answers;
+ * rows stored meanwhile are no removal. Answers the call that stops watching.
+ */
+export function watchPendingSurveyRemovals(onRemoved: () => void): () => void {
+  let known: Set<string> | undefined;
+  const subscription = collection()
+    .query()
+    .observe()
+    .subscribe((rows) => {
+      const now = new Set(rows.map((row) => row.id));
+      const removed = known !== undefined && [...known].some((id) => !now.has(id));
+      known = now;
+      if (removed) onRemoved();
+    });
+  return () => subscription.unsubscribe();
+}
