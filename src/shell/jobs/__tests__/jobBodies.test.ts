@@ -4,6 +4,7 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import { cookieStore } from '../../../platform/cookies/jestStandIn';
 import type { Customer } from '../../../records/accounts';
+import type { LicenseSurvey } from '../../../records/licenses';
 import type { SurveyAnswers } from '../../../records/surveys';
 import { manager, settle, signIn } from '../../../../test/support/services/api/onlineSession';
 import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
@@ -144,7 +145,7 @@ describe('syncPendingSurveyAnswers', () => {
 
 describe('reloadGameCheckLists', () => {
   const hunter = customerFor(HUNTER, { CustomerIdReal: 50001 });
-  const deer = (scheduleId: number) => (license: { Surveys?: { SurveyId: number; SurveyScheduleId?: number }[] }) =>
+  const deer = (scheduleId: number) => (license: { Surveys?: LicenseSurvey[] }) =>
     license.Surveys?.find((survey) => survey.SurveyId === 301 && survey.SurveyScheduleId === scheduleId);
 
   test('reports the server has taken since the lists were stored show in the stored copies once read again', async () => {
