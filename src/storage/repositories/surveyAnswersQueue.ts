@@ -5,7 +5,7 @@ import type { LicenseSurvey } from '../../records/licenses';
 import type { SurveyAnswers } from '../../records/surveys';
 import { database } from '../database';
 import type { SurveyAnswersSchema } from '../models';
-import { fetchOldestFirst, readStoredRecord } from './rows';
+import { fetchOldestFirst, readStoredRecord, watchRemovals } from './rows';
 
 /**
  * Game Check answers stored on the phone until the server confirms them. Rows are created and
@@ -108,20 +108,5 @@ export function observePendingSurveyCount(licenseNumber: string | null | undefin
     .observeCount(false);
 }
 
-/**
- * Calls `onRemoved` each time rows leave the queue, as they do once the server holds their answers;
- * rows stored meanwhile are no removal. Answers the call that stops watching.
- */
-export function watchPendingSurveyRemovals(onRemoved: () => void): () => void {
-  let known: Set<string> | undefined;
-  const subscription = collection()
-    .query()
-    .observe()
-    .subscribe((rows) => {
-      const now = new Set(rows.map((row) => row.id));
-      const removed = known !== undefined && [...known].some((id) => !now.has(id));
-      known = now;
-      if (removed) onRemoved();
-    });
-  return () => subscription.unsubscribe();
-}
+/** Calls `onRemoved` each time rows leave the queue, as they do once the server holds their answers. */
+export const watchPendingSurveyRemovals = (onRemoved: () => void): (() => void) => watchRemovals(collection().query(), onRemoved);
