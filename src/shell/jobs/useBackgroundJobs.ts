@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { setupTrackingProviders, TrackingServiceProvider, useTrackingServiceContext } from '../../services/analytics';
 import { useAPIManager } from '../../services/api/APIManager';
+import { coalesced } from '../../services/helpers/coalesced';
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useDataContext } from '../../services/dataManager/DataContext';
 import { useLatest } from '../../services/hooks/useLatest';
@@ -142,7 +143,8 @@ export function useBackgroundJobs(network: NetworkState): void {
   // reports are read again then, or offline they would offer it as not yet taken.
   useEffect(() => {
     if (!connected) return undefined;
-    return watchPendingSurveyRemovals(() => void reloadGameCheckLists(online, latestSettings.current.selectedCustomer));
+    // A pass sends its rows one by one; their lists are read again once, and once more after it.
+    return watchPendingSurveyRemovals(coalesced(() => reloadGameCheckLists(online, latestSettings.current.selectedCustomer)));
   }, [connected, online, latestSettings]);
 
   // The vehicle warm-up of the selected customer; a new customer or manager, a sign-out or a removed
