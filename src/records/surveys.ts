@@ -285,6 +285,8 @@ export interface SingleSubmittedSurvey {
   /** "HH:mm". */
   TimeCompleted: string;
   ConfirmationCode: string;
+  /** Set while the submission waits on the phone for the upload. */
+  Pending?: true;
 }
 
 /** A survey answered more than once, with one entry per completed response. */

@@ -41,3 +41,20 @@ export async function loadHarvestLicenses(manager: DataManager, customer: Custom
   if (!customer?.CustomerIdReal) return;
   await manager.license.getHarvestLicenses(customer.CustomerIdReal).catch(() => undefined);
 }
+
+const ignore = () => undefined;
+
+/**
+ * Reads again the selected customer's lists that show Game Check reports (licences, harvest
+ * licences, exempt surveys and their submissions), which the data manager stores: a report the
+ * server has just taken then shows as submitted offline too, not as one to take again.
+ */
+export async function reloadGameCheckLists(manager: DataManager, customer: Customer | null): Promise<void> {
+  if (!customer) return;
+  await Promise.all([
+    loadLicenses(manager, customer),
+    loadHarvestLicenses(manager, customer),
+    manager.survey.getExemptSurveys(customer.CustomerId).catch(ignore),
+    manager.survey.getSubmittedExemptSurveys(customer.CustomerId).catch(ignore),
+  ]);
+}

@@ -2,12 +2,20 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { setupTrackingProviders, TrackingServiceProvider, useTrackingServiceContext } from '../../services/analytics';
 import { useAPIManager } from '../../services/api/APIManager';
+import { coalesced } from '../../services/helpers/coalesced';
 import { useAuthContext } from '../../services/auth/AuthContext';
 import { useDataContext } from '../../services/dataManager/DataContext';
 import { useLatest } from '../../services/hooks/useLatest';
 import { useAppSettings } from '../../services/settings';
 import type { NetworkState } from '../../services/network/useNetworkState';
-import { loadHarvestLicenses, loadLicenses, loadPushNotificationsPreferences, syncPendingPushNotificationsPreferences } from './customerJobs';
+import { watchPendingSurveyRemovals } from '../../storage/repositories/surveyAnswersQueue';
+import {
+  loadHarvestLicenses,
+  loadLicenses,
+  loadPushNotificationsPreferences,
+  reloadGameCheckLists,
+  syncPendingPushNotificationsPreferences,
+} from './customerJobs';
 import { loginActiveUser } from './loginActiveUser';
 import { pendoIdentities } from './pendoIdentities';
 import { sendableCustomers } from './sendableCustomers';
@@ -130,6 +138,14 @@ export function useBackgroundJobs(network: NetworkState): void {
       LICENSE_JOB_PERIOD_MS,
     );
   }, [connected, selectedCustomer, selectedManager]);
+
+  // Whichever pass sent it, a report leaves the queue once the server holds it; the stored lists of
+  // reports are read again then, or offline they would offer it as not yet taken.
+  useEffect(() => {
+    if (!connected) return undefined;
+    // A pass sends its rows one by one; their lists are read again once, and once more after it.
+    return watchPendingSurveyRemovals(coalesced(() => reloadGameCheckLists(online, latestSettings.current.selectedCustomer)));
+  }, [connected, online, latestSettings]);
 
   // The vehicle warm-up of the selected customer; a new customer or manager, a sign-out or a removed
   // account (which signs out) cancels the run under way.

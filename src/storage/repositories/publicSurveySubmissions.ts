@@ -5,7 +5,7 @@ import { database } from '../database';
 import type { PublicSurveySubmission } from '../models';
 import { randomUuid } from '../../services/helpers/randomUuid';
 import { logOperationFailure } from './failures';
-import { fetchOldestFirst, parseStored } from './rows';
+import { fetchOldestFirst, parseStored, watchRemovals } from './rows';
 import { getPublicSurveysByCustomerId, storeOrUpdatePublicSurveysByCustomerId } from './surveyLists';
 import { readPendingAnswers } from './surveyAnswersQueue';
 
@@ -110,6 +110,9 @@ export async function storePublicSurveySubmission(
 export async function getAllPublicSurveySubmissions(): Promise<PublicSurveySubmissionRow[]> {
   return (await fetchOldestFirst(collection().query())).map(toRow);
 }
+
+/** Calls `onRemoved` each time submissions leave the queue, as they do once the server has taken them. */
+export const watchPublicSurveySubmissionRemovals = (onRemoved: () => void): (() => void) => watchRemovals(collection().query(), onRemoved);
 
 /** Rejects when no row has the id. */
 export async function deletePublicSurveySubmission(id: string): Promise<void> {

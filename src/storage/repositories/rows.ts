@@ -33,3 +33,18 @@ export function readStoredRecord<T extends object>(text: string): T | undefined 
     return undefined;
   }
 }
+
+/**
+ * Calls `onRemoved` each time rows of the query's result leave it; rows that join it are no removal.
+ * Answers the call that stops watching.
+ */
+export function watchRemovals<M extends Model>(query: Query<M>, onRemoved: () => void): () => void {
+  let known: Set<string> | undefined;
+  const subscription = query.observe().subscribe((rows) => {
+    const now = new Set(rows.map((row) => row.id));
+    const removed = known !== undefined && [...known].some((id) => !now.has(id));
+    known = now;
+    if (removed) onRemoved();
+  });
+  return () => subscription.unsubscribe();
+}

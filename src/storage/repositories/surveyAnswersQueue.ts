@@ -5,7 +5,7 @@ import type { LicenseSurvey } from '../../records/licenses';
 import type { SurveyAnswers } from '../../records/surveys';
 import { database } from '../database';
 import type { SurveyAnswersSchema } from '../models';
-import { fetchOldestFirst, readStoredRecord } from './rows';
+import { fetchOldestFirst, readStoredRecord, watchRemovals } from './rows';
 
 /**
  * Game Check answers stored on the phone until the server confirms them. Rows are created and
@@ -107,3 +107,6 @@ export function observePendingSurveyCount(licenseNumber: string | null | undefin
     .query(Q.where('license_number', licenseNumber ?? ''))
     .observeCount(false);
 }
+
+/** Calls `onRemoved` each time rows leave the queue, as they do once the server holds their answers. */
+export const watchPendingSurveyRemovals = (onRemoved: () => void): (() => void) => watchRemovals(collection().query(), onRemoved);

@@ -44,7 +44,21 @@ function endOfDay(now: Date): Date {
   return result;
 }
 
-const later = (a: Date, b: Date) => (a.getTime() >= b.getTime() ? a : b);
+const earlier = (a: Date, b: Date) => (a.getTime() <= b.getTime() ? a : b);
+
+/** The first start of a local day at or after `date`: a date answer stands for the start of its day. */
+function firstWholeDay(date: Date): Date {
+  const start = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  if (start.getTime() < date.getTime()) start.setDate(start.getDate() + 1);
+  return start;
+}
+
+/** The first whole minute at or after `date`: a date-and-time answer holds no seconds. */
+function firstWholeMinute(date: Date): Date {
+  const result = new Date(date.getTime());
+  if (result.getSeconds() !== 0 || result.getMilliseconds() !== 0) result.setMinutes(result.getMinutes() + 1, 0, 0);
+  return result;
+}
 
 /** The server sends the flag as a boolean, though a text or number form counts too; "false" does not. */
 export function allowsFutureDate(value: unknown): boolean {
@@ -62,18 +76,23 @@ function questionBounds(kind: DateInputKind, question: LimitFields, now: Date): 
   return { minimum: minimum && timeOfDayOn(minimum, now), maximum: maximum && timeOfDayOn(maximum, now) };
 }
 
-/** The earliest and latest values the picker offers. */
+/**
+ * The earliest and latest values the picker offers: those the validation rules accept (they hold the
+ * answer's day start, or its whole minute, against the limits' own instants), narrowed to the
+ * present day or time when future dates are not allowed.
+ */
 export function pickerLimits(kind: DateInputKind, question: LimitFields, now: Date): PickerLimits {
   const { minimum, maximum } = questionBounds(kind, question, now);
   const limits: PickerLimits = {};
-  if (minimum) limits.minimumDate = minimum;
   if (kind === 'time') {
+    if (minimum) limits.minimumDate = minimum;
     if (maximum) limits.maximumDate = maximum;
     return limits;
   }
+  if (minimum) limits.minimumDate = kind === 'date' ? firstWholeDay(minimum) : firstWholeMinute(minimum);
   const present = kind === 'date' ? endOfDay(now) : now;
-  if (!allowsFutureDate(question.AllowFutureDate)) limits.maximumDate = present;
-  else if (maximum) limits.maximumDate = later(maximum, present);
+  if (!allowsFutureDate(question.AllowFutureDate)) limits.maximumDate = maximum ? earlier(maximum, present) : present;
+  else if (maximum) limits.maximumDate = maximum;
   return limits;
 }
 

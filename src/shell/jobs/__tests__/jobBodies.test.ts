@@ -4,8 +4,10 @@ import { resetDatabase } from '../../../../test/db';
 import { sandbox } from '../../../../test/sandboxClient';
 import { cookieStore } from '../../../platform/cookies/jestStandIn';
 import type { Customer } from '../../../records/accounts';
+import type { LicenseSurvey } from '../../../records/licenses';
 import type { SurveyAnswers } from '../../../records/surveys';
-import { manager, signIn } from '../../../../test/support/services/api/onlineSession';
+import { manager, settle, signIn } from '../../../../test/support/services/api/onlineSession';
+import { DatabaseManager } from '../../../services/dataManager/DatabaseManager';
 import Log from '../../../services/Log';
 import { initialSyncStatus, SyncStatus, type SyncStatusRecord } from '../../../services/settings';
 import { saveOrUpdateLinkedUsers } from '../../../storage/repositories/linkedUsers';
@@ -13,7 +15,7 @@ import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repos
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { getAllWMACheckIns, saveWMACheckIn } from '../../../storage/repositories/wmaQueue';
 import { authFor, customerFor, signIn as storeAccount } from '../../../../test/support/storage/repositories/accounts';
-import { loadPushNotificationsPreferences, syncPendingPushNotificationsPreferences } from '../customerJobs';
+import { loadPushNotificationsPreferences, reloadGameCheckLists, syncPendingPushNotificationsPreferences } from '../customerJobs';
 import { loginActiveUser } from '../loginActiveUser';
 import { pendoIdentities } from '../pendoIdentities';
 import { sendableCustomers } from '../sendableCustomers';
@@ -138,6 +140,47 @@ describe('syncPendingSurveyAnswers', () => {
       ['sync_operations', { ...event, status: 'success' }],
     ]);
     expect((await getAllPendingSurveys()).map((row) => row.licenseNumber)).toEqual(['2024-000999']);
+  });
+});
+
+describe('reloadGameCheckLists', () => {
+  const hunter = customerFor(HUNTER, { CustomerIdReal: 50001 });
+  const deer = (scheduleId: number) => (license: { Surveys?: LicenseSurvey[] }) =>
+    license.Surveys?.find((survey) => survey.SurveyId === 301 && survey.SurveyScheduleId === scheduleId);
+
+  test('reports the server has taken since the lists were stored show in the stored copies once read again', async () => {
+    await reloadGameCheckLists(manager, hunter);
+    await settle();
+    const stored = async () => ({
+      license: deer(3011)(await DatabaseManager.license.getLicenseDetails(HUNTER, '2024-000123')),
+      harvest: deer(3011)((await DatabaseManager.license.getHarvestLicenses(50001)).find((entry) => entry.LicenseNumber === '2024-000123') ?? {}),
+      coyote: (await DatabaseManager.survey.getSubmittedExemptSurveys(HUNTER)).find((survey) => survey.SurveyId === 321),
+    });
+    const before = await stored();
+    expect([before.license?.SurveyResponses ?? [], before.harvest?.SurveyResponses ?? []]).toEqual([[], []]);
+    expect(before.coyote?.SurveyResponses).toHaveLength(1);
+
+    const answers = (surveyId: number, scheduleId: number, trxDetailId: number): SurveyAnswers => ({
+      CustomerId: HUNTER,
+      SurveyId: surveyId,
+      SurveyScheduleId: scheduleId,
+      TrxDetailId: trxDetailId,
+      LicenseId: String(trxDetailId),
+      ConfirmationCode: 'ABCD2345',
+      Pages: [{ PageId: scheduleId, Answers: [] }],
+    });
+    await storeSurveyAnswers(301, 3011, '2024-000123', answers(301, 3011, 7001));
+    await storeSurveyAnswers(321, 3211, '', answers(321, 3211, 0));
+    await syncPendingSurveyAnswers(manager, [HUNTER], jest.fn());
+    expect(await getAllPendingSurveys()).toEqual([]);
+
+    await reloadGameCheckLists(manager, hunter);
+    await settle();
+    const after = await stored();
+    for (const entry of [after.license, after.harvest]) {
+      expect(entry).toMatchObject({ IsAvailable: false, SurveyResponses: [{ IsCompleted: true }] });
+    }
+    expect(after.coyote?.SurveyResponses).toHaveLength(2);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   getPendingSurveysUserLicense,
   observePendingSurveyCount,
   storeSurveyAnswers,
+  watchPendingSurveyRemovals,
 } from '../surveyAnswersQueue';
 
 beforeEach(() => resetDatabase());
@@ -74,5 +75,24 @@ describe('pending Game Check answers', () => {
     subscriptions.forEach((subscription) => subscription.unsubscribe());
     expect(seen).toEqual([0, 1, 0]);
     expect(unnumbered).toEqual([0, 1]);
+  });
+
+  test('the removal watch is told of rows that leave, not of rows stored, and nothing once stopped', async () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+    const first = await store('L-1', answers(5, 10));
+    const second = await store('L-2', answers(5, 11));
+    const removals = jest.fn();
+    const stop = watchPendingSurveyRemovals(removals);
+    await settle();
+    await store('L-3', answers(5, 12));
+    await settle();
+    expect(removals).not.toHaveBeenCalled();
+    await deleteSurvey(first.id);
+    await settle();
+    expect(removals).toHaveBeenCalledTimes(1);
+    stop();
+    await deleteSurvey(second.id);
+    await settle();
+    expect(removals).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { datePickerStandIn } from '../../../../platform/dateTimePicker/jestStandIn';
 import { createAnswerHost, surveyQuestion } from '../../../../../test/support/screens/surveys/inputs/answerHost';
+import { dateAnswer, dateTimeAnswer } from '../../model/answerText';
+import { MaxDateValidation, MinDateValidation } from '../../model/validationRules';
 import { allowsFutureDate, pickerInitialValue, pickerLimits, type DateInputKind } from '../dateInputRules';
 import { DateInput } from '../DateInput';
 import { DateTimeInput } from '../DateTimeInput';
@@ -18,12 +20,15 @@ describe('limits and initial values', () => {
   test.each<[string, DateInputKind, Record<string, unknown>, Date, { min?: Date; max?: Date }, Date]>([
     ['DA without future dates', 'date', { AllowFutureDate: false }, NOW, { max: END_OF_TODAY }, NOW],
     ['DA without future dates ignores a later MaximumDate', 'date', { AllowFutureDate: false, MaximumDate: serverText(at(7, 1)) }, NOW, { max: END_OF_TODAY }, NOW],
-    ['DA with future dates and a past MaximumDate', 'date', { AllowFutureDate: true, MaximumDate: serverText(at(5, 1, 12)) }, NOW, { max: END_OF_TODAY }, at(5, 1, 12)],
+    ['DA with future dates and a past MaximumDate', 'date', { AllowFutureDate: true, MaximumDate: serverText(at(5, 1, 12)) }, NOW, { max: at(5, 1, 12) }, at(5, 1, 12)],
+    ['DA without future dates and a past MaximumDate', 'date', { MaximumDate: serverText(at(5, 1, 12)) }, NOW, { max: at(5, 1, 12) }, at(5, 1, 12)],
+    ['DA with a MinimumDate later than midnight starts on the next day', 'date', { MinimumDate: serverText(at(5, 1, 21, 32)) }, NOW, { min: at(5, 2), max: END_OF_TODAY }, NOW],
     ['DA with future dates and a later MaximumDate', 'date', { AllowFutureDate: true, MaximumDate: serverText(at(7, 1)) }, NOW, { max: at(7, 1) }, NOW],
     ['DA with future dates and no MaximumDate', 'date', { AllowFutureDate: true }, NOW, {}, NOW],
     ['DA with a MinimumDate still to come', 'date', { AllowFutureDate: true, MinimumDate: serverText(at(6, 10)) }, NOW, { min: at(6, 10) }, at(6, 10)],
     ['DT without future dates', 'dateTime', {}, NOW, { max: NOW }, NOW],
-    ['DT with future dates and a past MaximumDate', 'dateTime', { AllowFutureDate: 'true', MaximumDate: serverText(at(5, 1)) }, NOW, { max: NOW }, at(5, 1)],
+    ['DT with future dates and a past MaximumDate', 'dateTime', { AllowFutureDate: 'true', MaximumDate: serverText(at(5, 1)) }, NOW, { max: at(5, 1) }, at(5, 1)],
+    ['DT with a MinimumDate between minutes starts on the next minute', 'dateTime', { MinimumDate: serverText(at(5, 1, 9, 15, 30)) }, NOW, { min: at(5, 1, 9, 16), max: NOW }, NOW],
     ['TI before its MinimumDate time', 'time', { MinimumDate: serverText(new Date(2020, 0, 1, 6)), AllowFutureDate: false }, at(6, 1, 5), { min: at(6, 1, 6) }, at(6, 1, 6)],
     ['TI after its MinimumDate time', 'time', { MinimumDate: serverText(new Date(2020, 0, 1, 6)) }, NOW, { min: at(6, 1, 6) }, NOW],
     [
@@ -37,6 +42,27 @@ describe('limits and initial values', () => {
   ])('%s', (_case, kind, fields, now, limits, initial) => {
     expect(pickerLimits(kind, fields, now)).toEqual({ ...(limits.min && { minimumDate: limits.min }), ...(limits.max && { maximumDate: limits.max }) });
     expect(pickerInitialValue(kind, fields, '', now)).toEqual(initial);
+  });
+
+  // The picker's first value is the first the rules accept; its last is one they accept, and the
+  // question's own latest limit is its last unless future dates are kept out.
+  test.each<[string, 'date' | 'dateTime', Record<string, unknown>, boolean]>([
+    ['DA limits at odd times of day', 'date', { AllowFutureDate: true, MinimumDate: serverText(at(5, 1, 21, 32, 5)), MaximumDate: serverText(at(5, 20, 8, 10)) }, true],
+    ['DA limits at midnight', 'date', { AllowFutureDate: true, MinimumDate: serverText(at(5, 1)), MaximumDate: serverText(at(5, 20)) }, true],
+    ['DA with a past latest limit and no future dates', 'date', { MinimumDate: serverText(at(1, 10, 6)), MaximumDate: serverText(at(5, 20, 8, 10)) }, true],
+    ['DA with a later latest limit and no future dates', 'date', { MinimumDate: serverText(at(1, 10, 6)), MaximumDate: serverText(at(7, 20)) }, false],
+    ['DT limits between minutes', 'dateTime', { AllowFutureDate: true, MinimumDate: serverText(at(5, 1, 21, 32, 5, 120)), MaximumDate: serverText(at(5, 20, 8, 10, 59)) }, true],
+    ['DT with a past latest limit and no future dates', 'dateTime', { MinimumDate: serverText(at(5, 1, 6, 0, 1)), MaximumDate: serverText(at(5, 20, 8, 10)) }, true],
+  ])('%s: the picker offers what validation accepts', (_case, kind, fields, lastIsTheLimit) => {
+    const { minimumDate, maximumDate } = pickerLimits(kind, fields, NOW);
+    const accepted = (date: Date) => {
+      const question = surveyQuestion(kind === 'date' ? 'DA' : 'DT', { ...fields, Answer: kind === 'date' ? dateAnswer(date) : dateTimeAnswer(date) });
+      return MinDateValidation('').check(question) && MaxDateValidation('').check(question);
+    };
+    const step = (date: Date, by: number) =>
+      kind === 'date' ? new Date(date.getFullYear(), date.getMonth(), date.getDate() + by) : new Date(date.getTime() + by * 60000);
+    if (!minimumDate || !maximumDate) throw new Error('both limits expected');
+    expect([accepted(step(minimumDate, -1)), accepted(minimumDate), accepted(maximumDate), accepted(step(maximumDate, 1))]).toEqual([false, true, true, !lastIsTheLimit]);
   });
 
   test.each<[DateInputKind, string, Date]>([
