@@ -76,10 +76,18 @@ export interface CurrentWMACheckIn {
 export interface PreviousWMACheckIn {
   Id: number;
   Name: string;
+  /** The area's id, where the server gives it. */
+  LandConfigurationId?: number;
   CheckIn?: string;
   CheckOut?: string | null;
   Activities?: Array<{ ActivityName?: string; [key: string]: unknown }>;
   [key: string]: unknown;
+}
+
+/** The customer's open and finished visits as the server answers them at one moment. */
+export interface WMAVisitsOnServer {
+  current: CurrentWMACheckIn[];
+  previous: PreviousWMACheckIn[];
 }
 
 /** One answered question of a past visit. */

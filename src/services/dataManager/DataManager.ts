@@ -41,6 +41,7 @@ import type {
   WMA,
   WMACheckInBody,
   WMACheckInDetails,
+  WMAVisitsOnServer,
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
@@ -91,6 +92,8 @@ export interface CustomerOperations {
 
 export interface LicenseOperations {
   getLicenses(customerId: number): Promise<License[]>;
+  /** As `getLicenses`, but only a fresh server answer counts; refused offline. */
+  getLicensesNoFallback(customerId: number): Promise<License[]>;
   /** Keyed by the platform-wide id `CustomerIdReal`. */
   getHarvestLicenses(customerIdReal: number): Promise<HarvestLicense[]>;
   getLicenseDetails(customerId: number, licenseNumber: string): Promise<License>;
@@ -103,6 +106,8 @@ export interface SurveyOperations {
   getSurvey(surveyId: number, licenseNumber: string): Promise<SurveyDefinition>;
   getSurveyAnswers(surveyId: number, surveyResponseId: number | string, surveyType?: string): Promise<SurveyAnswerRow[]>;
   getExemptSurveys(customerId: number): Promise<ExemptSurvey[]>;
+  /** As `getExemptSurveys`, but only a fresh server answer counts; refused offline. */
+  getExemptSurveysNoFallback(customerId: number): Promise<ExemptSurvey[]>;
   getSubmittedExemptSurveys(customerId: number): Promise<ExemptSurvey[]>;
   /** The second argument is sent nowhere; callers pass the licence or survey they submit for. Refused offline. */
   submitSurvey(surveyId: number, unused: number | string, answers: SurveyAnswers): Promise<SubmitSurveyResult>;
@@ -124,6 +129,11 @@ export interface LandRegisterOperations {
   getCurrentWMACheckIn(customerId: WMACustomerId): Promise<CurrentWMACheckIn[]>;
   getPreviousWMACheckIns(customerId: WMACustomerId): Promise<PreviousWMACheckIn[]>;
   getWMACheckInDetailsById(customerId: WMACustomerId, checkInId: number): Promise<WMACheckInDetails>;
+  /**
+   * The customer's open and finished visits as the server answers them now, stored nowhere (the
+   * copies keep showing the visits still queued); refused offline.
+   */
+  getWMAVisitsOnServer(customerId: WMACustomerId): Promise<WMAVisitsOnServer>;
   /** Queued offline, answering {`CustomerCheckInId` 0, `CompletedSuccessfully` true}. */
   wmaCheckIn(body: WMACheckInBody): Promise<WMACheckInResult>;
   /** Queued offline. */

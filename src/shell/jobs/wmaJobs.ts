@@ -125,6 +125,7 @@ export async function syncPendingWMACheckInsAndCheckOuts({ manager, setSyncStatu
         wmaCheckout: (body) => landRegisters.wmaCheckout(body),
         getCurrentWMACheckIn: (id) => landRegisters.getCurrentWMACheckIn(id),
         getWMACheckInDetailsById: (id, checkInId) => landRegisters.getWMACheckInDetailsById(id, checkInId),
+        getWMAVisitsOnServer: (id) => landRegisters.getWMAVisitsOnServer(id),
       },
       customers,
     );

@@ -119,6 +119,20 @@ export function createLandRegisterOperations({ offline }: APIManagerDeps): LandR
         () => offline.landRegisters.getWMACheckInDetailsById(customerId, checkInId),
       ),
 
+    async getWMAVisitsOnServer(customerId) {
+      const current = answerData(
+        await authClient.get(apiPath('LandRegisters', customerId, 'CurrentWMACheckin'), answerTimeoutOption()),
+        isCurrentCheckInList,
+        'getWMAVisitsOnServer',
+      );
+      const previous = answerData(
+        await authClient.get(apiPath('LandRegisters', customerId, 'PreviousWMACheckins'), answerTimeoutOption()),
+        isPreviousCheckInList,
+        'getWMAVisitsOnServer',
+      );
+      return { current, previous };
+    },
+
     async wmaCheckIn(body) {
       const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckIn'), checkInRequest(body), answerTimeoutOption());
       return answerData(answer, isCheckInResult, 'wmaCheckIn');

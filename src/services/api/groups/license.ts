@@ -12,20 +12,20 @@ import { apiPath } from '../requestPaths';
  * others by the customer number; the manager sends the id it is given.
  */
 export function createLicenseOperations({ offline }: APIManagerDeps): LicenseOperations {
+  const fetchLicenses = async (customerId: number, operation: string) => {
+    const licenses = answerData(await authClient.get(apiPath('Customers', customerId, 'Licenses')), isLicenseList, operation);
+    startCacheWrite(() => cacheValueAssociatedByUser('licenses', licenses, customerId), operation);
+    return licenses;
+  };
+
   return {
     getLicenses: (customerId) =>
       withFallback(
-        async () => {
-          const licenses = answerData(
-            await authClient.get(apiPath('Customers', customerId, 'Licenses')),
-            isLicenseList,
-            'getLicenses',
-          );
-          startCacheWrite(() => cacheValueAssociatedByUser('licenses', licenses, customerId), 'getLicenses');
-          return licenses;
-        },
+        () => fetchLicenses(customerId, 'getLicenses'),
         () => offline.license.getLicenses(customerId),
       ),
+
+    getLicensesNoFallback: (customerId) => fetchLicenses(customerId, 'getLicensesNoFallback'),
 
     getHarvestLicenses: (customerIdReal) =>
       withFallback(

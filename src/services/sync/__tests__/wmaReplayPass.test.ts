@@ -31,6 +31,7 @@ function fakeServer() {
     }),
     getCurrentWMACheckIn: jest.fn(async (_customerId: number) => [openVisit()]),
     getWMACheckInDetailsById: jest.fn(async (_customerId: number, _checkInId: number) => ({ Name: 'Elk Ridge', CheckIn: '', Activities: [] })),
+    getWMAVisitsOnServer: jest.fn(async (_customerId: number) => ({ current: [], previous: [] })),
   };
   return { calls, posted };
 }
