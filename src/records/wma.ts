@@ -84,12 +84,6 @@ export interface PreviousWMACheckIn {
   [key: string]: unknown;
 }
 
-/** The customer's open and finished visits as the server answers them at one moment. */
-export interface WMAVisitsOnServer {
-  current: CurrentWMACheckIn[];
-  previous: PreviousWMACheckIn[];
-}
-
 /** One answered question of a past visit. */
 export interface WMAAnswer {
   /** Present in details built on the phone. */

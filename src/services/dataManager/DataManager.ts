@@ -41,7 +41,6 @@ import type {
   WMA,
   WMACheckInBody,
   WMACheckInDetails,
-  WMAVisitsOnServer,
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
@@ -92,11 +91,11 @@ export interface CustomerOperations {
 
 export interface LicenseOperations {
   getLicenses(customerId: number): Promise<License[]>;
-  /** As `getLicenses`, but only a fresh server answer counts; refused offline. */
-  getLicensesNoFallback(customerId: number): Promise<License[]>;
   /** Keyed by the platform-wide id `CustomerIdReal`. */
   getHarvestLicenses(customerIdReal: number): Promise<HarvestLicense[]>;
   getLicenseDetails(customerId: number, licenseNumber: string): Promise<License>;
+  /** As `getLicenseDetails`, but only a fresh server answer counts; refused offline. */
+  getLicenseDetailsNoFallback(customerId: number, licenseNumber: string): Promise<License>;
   /** The licence PDF as Base64 text. Online only. */
   downloadPDF(customerId: number, licenseNumber: string): Promise<string>;
 }
@@ -130,10 +129,11 @@ export interface LandRegisterOperations {
   getPreviousWMACheckIns(customerId: WMACustomerId): Promise<PreviousWMACheckIn[]>;
   getWMACheckInDetailsById(customerId: WMACustomerId, checkInId: number): Promise<WMACheckInDetails>;
   /**
-   * The customer's open and finished visits as the server answers them now, stored nowhere (the
-   * copies keep showing the visits still queued); refused offline.
+   * The customer's open visit and finished visits as the server answers them now, stored nowhere
+   * (the copies keep showing the visits still queued); refused offline.
    */
-  getWMAVisitsOnServer(customerId: WMACustomerId): Promise<WMAVisitsOnServer>;
+  getCurrentWMACheckInOnServer(customerId: WMACustomerId): Promise<CurrentWMACheckIn[]>;
+  getPreviousWMACheckInsOnServer(customerId: WMACustomerId): Promise<PreviousWMACheckIn[]>;
   /** Queued offline, answering {`CustomerCheckInId` 0, `CompletedSuccessfully` true}. */
   wmaCheckIn(body: WMACheckInBody): Promise<WMACheckInResult>;
   /** Queued offline. */

@@ -87,7 +87,7 @@ export const DatabaseManager: DataManager = {
 
   license: {
     getLicenses,
-    getLicensesNoFallback: () => unavailableOffline(),
+    getLicenseDetailsNoFallback: () => unavailableOffline(),
     async getHarvestLicenses(customerIdReal) {
       // Harvest licences are optional extras of the licence screens: no copy means none to show.
       try {
@@ -127,7 +127,8 @@ export const DatabaseManager: DataManager = {
     getPreviousWMACheckIns: (customerId) => checkedRead(getPreviousWMACheckIns(Number(customerId)), isPreviousCheckInList, 'past visits'),
     getWMACheckInDetailsById: (customerId, checkInId) =>
       checkedRead(getWMACheckInDetailById(Number(customerId), checkInId), isCheckInDetails, 'visit details'),
-    getWMAVisitsOnServer: () => unavailableOffline(),
+    getCurrentWMACheckInOnServer: () => unavailableOffline(),
+    getPreviousWMACheckInsOnServer: () => unavailableOffline(),
     wmaCheckIn: saveWMACheckIn,
     wmaCheckout: saveWMACheckOut,
   },

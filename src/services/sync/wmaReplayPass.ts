@@ -5,7 +5,7 @@ import type {
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
-  WMAVisitsOnServer,
+  PreviousWMACheckIn,
 } from '../../records/wma';
 import { logOperationFailure } from '../../storage/repositories/failures';
 import { readStoredRecord } from '../../storage/repositories/rows';
@@ -29,8 +29,9 @@ export interface WMAReplayCalls {
   wmaCheckout(body: WMACheckOutBody): Promise<WMACheckOutResult>;
   getCurrentWMACheckIn(customerId: number): Promise<CurrentWMACheckIn[]>;
   getWMACheckInDetailsById(customerId: number, checkInId: number): Promise<WMACheckInDetails>;
-  /** The customer's open and finished visits on the server, stored nowhere. */
-  getWMAVisitsOnServer(customerId: number): Promise<WMAVisitsOnServer>;
+  /** The customer's open visit and finished visits on the server, stored nowhere. */
+  getCurrentWMACheckInOnServer(customerId: number): Promise<CurrentWMACheckIn[]>;
+  getPreviousWMACheckInsOnServer(customerId: number): Promise<PreviousWMACheckIn[]>;
 }
 
 /** How a pass ended: the number of rows the server refused (each holds back its customer's later rows). */
@@ -53,7 +54,8 @@ function underSameSignIn(calls: WMAReplayCalls, sameSignIn: () => boolean): WMAR
     wmaCheckout: guarded((body) => calls.wmaCheckout(body)),
     getCurrentWMACheckIn: guarded((customerId) => calls.getCurrentWMACheckIn(customerId)),
     getWMACheckInDetailsById: guarded((customerId, checkInId) => calls.getWMACheckInDetailsById(customerId, checkInId)),
-    getWMAVisitsOnServer: guarded((customerId) => calls.getWMAVisitsOnServer(customerId)),
+    getCurrentWMACheckInOnServer: guarded((customerId) => calls.getCurrentWMACheckInOnServer(customerId)),
+    getPreviousWMACheckInsOnServer: guarded((customerId) => calls.getPreviousWMACheckInsOnServer(customerId)),
   };
 }
 
@@ -144,25 +146,33 @@ type Found = { visitId: number } | 'absent' | 'unknown';
  * its answer: open or finished, at the same area with the same check-in time.
  */
 async function findCheckedIn(calls: WMAReplayCalls, body: WMACheckInBody): Promise<Found> {
-  const outcome = await answered(() => calls.getWMAVisitsOnServer(Number(body.CustomerId)));
-  if (!('answer' in outcome)) {
-    logRefusal(outcome);
-    return 'unknown';
+  const customerId = Number(body.CustomerId);
+  const isOwn = (visit: { LandConfigurationId?: number; CheckIn?: string }) =>
+    (visit.LandConfigurationId === undefined || Number(visit.LandConfigurationId) === Number(body.LandConfigurationId)) && sameLocalTime(visit.CheckIn, body.CheckInDate);
+  const reads: (() => Promise<{ Id: number; LandConfigurationId?: number; CheckIn?: string }[]>)[] = [
+    () => calls.getCurrentWMACheckInOnServer(customerId),
+    () => calls.getPreviousWMACheckInsOnServer(customerId),
+  ];
+  for (const read of reads) {
+    const outcome = await answered(read);
+    if (!('answer' in outcome)) {
+      logRefusal(outcome);
+      return 'unknown';
+    }
+    const visit = outcome.answer.find(isOwn);
+    if (visit) return { visitId: visit.Id };
   }
-  const sameArea = (areaId: number | undefined) => areaId === undefined || Number(areaId) === Number(body.LandConfigurationId);
-  const { current, previous } = outcome.answer;
-  const visit = [...current, ...previous].find((candidate) => sameArea(candidate.LandConfigurationId) && sameLocalTime(candidate.CheckIn, body.CheckInDate));
-  return visit ? { visitId: visit.Id } : 'absent';
+  return 'absent';
 }
 
 /** True when the server holds the visit closed by this very check-out (same visit, same check-out time). */
 async function isCheckedOut(calls: WMAReplayCalls, body: WMACheckOutBody): Promise<boolean> {
-  const outcome = await answered(() => calls.getWMAVisitsOnServer(Number(body.CustomerId)));
+  const outcome = await answered(() => calls.getPreviousWMACheckInsOnServer(Number(body.CustomerId)));
   if (!('answer' in outcome)) {
     logRefusal(outcome);
     return false;
   }
-  return outcome.answer.previous.some((visit) => visit.Id === Number(body.CustomerCheckInId) && sameLocalTime(visit.CheckOut, body.CheckOutDate));
+  return outcome.answer.some((visit) => visit.Id === Number(body.CustomerCheckInId) && sameLocalTime(visit.CheckOut, body.CheckOutDate));
 }
 
 /** The server's id of each activity within the visit, by the activity's `Id`. */

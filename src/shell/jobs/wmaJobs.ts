@@ -125,7 +125,8 @@ export async function syncPendingWMACheckInsAndCheckOuts({ manager, setSyncStatu
         wmaCheckout: (body) => landRegisters.wmaCheckout(body),
         getCurrentWMACheckIn: (id) => landRegisters.getCurrentWMACheckIn(id),
         getWMACheckInDetailsById: (id, checkInId) => landRegisters.getWMACheckInDetailsById(id, checkInId),
-        getWMAVisitsOnServer: (id) => landRegisters.getWMAVisitsOnServer(id),
+        getCurrentWMACheckInOnServer: (id) => landRegisters.getCurrentWMACheckInOnServer(id),
+        getPreviousWMACheckInsOnServer: (id) => landRegisters.getPreviousWMACheckInsOnServer(id),
       },
       customers,
     );

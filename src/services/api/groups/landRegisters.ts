@@ -119,18 +119,14 @@ export function createLandRegisterOperations({ offline }: APIManagerDeps): LandR
         () => offline.landRegisters.getWMACheckInDetailsById(customerId, checkInId),
       ),
 
-    async getWMAVisitsOnServer(customerId) {
-      const current = answerData(
-        await authClient.get(apiPath('LandRegisters', customerId, 'CurrentWMACheckin'), answerTimeoutOption()),
-        isCurrentCheckInList,
-        'getWMAVisitsOnServer',
-      );
-      const previous = answerData(
-        await authClient.get(apiPath('LandRegisters', customerId, 'PreviousWMACheckins'), answerTimeoutOption()),
-        isPreviousCheckInList,
-        'getWMAVisitsOnServer',
-      );
-      return { current, previous };
+    async getCurrentWMACheckInOnServer(customerId) {
+      const path = apiPath('LandRegisters', customerId, 'CurrentWMACheckin');
+      return answerData(await authClient.get(path, answerTimeoutOption()), isCurrentCheckInList, 'getCurrentWMACheckInOnServer');
+    },
+
+    async getPreviousWMACheckInsOnServer(customerId) {
+      const path = apiPath('LandRegisters', customerId, 'PreviousWMACheckins');
+      return answerData(await authClient.get(path, answerTimeoutOption()), isPreviousCheckInList, 'getPreviousWMACheckInsOnServer');
     },
 
     async wmaCheckIn(body) {

@@ -12,20 +12,23 @@ import { apiPath } from '../requestPaths';
  * others by the customer number; the manager sends the id it is given.
  */
 export function createLicenseOperations({ offline }: APIManagerDeps): LicenseOperations {
-  const fetchLicenses = async (customerId: number, operation: string) => {
-    const licenses = answerData(await authClient.get(apiPath('Customers', customerId, 'Licenses')), isLicenseList, operation);
-    startCacheWrite(() => cacheValueAssociatedByUser('licenses', licenses, customerId), operation);
-    return licenses;
-  };
+  const fetchLicenseDetails = async (customerId: number, licenseNumber: string, operation: string) =>
+    answerData(await authClient.get(apiPath('Customers', customerId, 'Licenses', licenseNumber)), isLicense, operation);
 
   return {
     getLicenses: (customerId) =>
       withFallback(
-        () => fetchLicenses(customerId, 'getLicenses'),
+        async () => {
+          const licenses = answerData(
+            await authClient.get(apiPath('Customers', customerId, 'Licenses')),
+            isLicenseList,
+            'getLicenses',
+          );
+          startCacheWrite(() => cacheValueAssociatedByUser('licenses', licenses, customerId), 'getLicenses');
+          return licenses;
+        },
         () => offline.license.getLicenses(customerId),
       ),
-
-    getLicensesNoFallback: (customerId) => fetchLicenses(customerId, 'getLicensesNoFallback'),
 
     getHarvestLicenses: (customerIdReal) =>
       withFallback(
@@ -46,14 +49,11 @@ export function createLicenseOperations({ offline }: APIManagerDeps): LicenseOpe
 
     getLicenseDetails: (customerId, licenseNumber) =>
       withFallback(
-        async () =>
-          answerData(
-            await authClient.get(apiPath('Customers', customerId, 'Licenses', licenseNumber)),
-            isLicense,
-            'getLicenseDetails',
-          ),
+        () => fetchLicenseDetails(customerId, licenseNumber, 'getLicenseDetails'),
         () => offline.license.getLicenseDetails(customerId, licenseNumber),
       ),
+
+    getLicenseDetailsNoFallback: (customerId, licenseNumber) => fetchLicenseDetails(customerId, licenseNumber, 'getLicenseDetailsNoFallback'),
 
     async downloadPDF(customerId, licenseNumber) {
       const answer = await authClient.get(apiPath('Customers', customerId, 'Licenses', licenseNumber, 'Pdf'), {

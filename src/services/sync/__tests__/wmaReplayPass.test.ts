@@ -31,7 +31,8 @@ function fakeServer() {
     }),
     getCurrentWMACheckIn: jest.fn(async (_customerId: number) => [openVisit()]),
     getWMACheckInDetailsById: jest.fn(async (_customerId: number, _checkInId: number) => ({ Name: 'Elk Ridge', CheckIn: '', Activities: [] })),
-    getWMAVisitsOnServer: jest.fn(async (_customerId: number) => ({ current: [], previous: [] })),
+    getCurrentWMACheckInOnServer: jest.fn(async (_customerId: number) => []),
+    getPreviousWMACheckInsOnServer: jest.fn(async (_customerId: number) => []),
   };
   return { calls, posted };
 }
