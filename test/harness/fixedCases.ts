@@ -146,12 +146,13 @@ export const FIXED_CASES: Schedule[] = [
     ],
     steps: [
       { do: 'network', online: true },
+      // The screen's pass goes on past a post without an answer: both Game Check posts lose theirs.
       { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
       { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
-      { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
-      { do: 'passes', passes: ['answers'], wait: true },
-      { do: 'passes', passes: ['public'], wait: true },
       { do: 'passes', passes: ['screen'], wait: true },
+      { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
+      { do: 'passes', passes: ['public'], wait: true },
+      { do: 'passes', passes: ['answers', 'public'], wait: true },
     ],
   },
 ];
