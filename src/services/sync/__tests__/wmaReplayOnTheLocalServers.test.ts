@@ -116,4 +116,20 @@ describe('the WMA replay on the local servers', () => {
     expect((currentCheckIns as Record<number, unknown>)[HUNTER]).toBeUndefined();
     expect(await queueSizes()).toEqual(empty);
   });
+
+  test('a check-in taken with its answer lost, then checked out online, is never sent into a second visit', async () => {
+    await DatabaseManager.landRegisters.wmaCheckIn(checkIn('2024-10-01 13:00:00'));
+    await sandbox.setFault({ route: 'POST /LandRegisters/WMACheckIn', takeThenDrop: true, once: true });
+    await expect(replay()).rejects.toThrow();
+    const [taken] = (await sandbox.getTaken()).visits;
+    // The customer checks out online: the server closes the visit the lost answer named.
+    await manager.landRegisters.wmaCheckout(checkOut(taken.CustomerCheckInId, '2024-10-01 15:00:00'));
+
+    expect(await replay()).toEqual({ refused: 0 });
+
+    const { visits } = await sandbox.getTaken();
+    expect(visits.map((visit) => visit.kind)).toEqual(['checkIn', 'checkOut']);
+    expect((await sandbox.getState()).currentCheckIns[HUNTER]).toBeUndefined();
+    expect(await queueSizes()).toEqual(empty);
+  });
 });
