@@ -138,6 +138,20 @@ export function sameLocalTime(one: string | null | undefined, other: string | nu
   return first !== undefined && first.length === 19 && first === moment(other);
 }
 
+/**
+ * The post's outcome; when it had no answer at all (the connection dropped, the time ran out), the
+ * server is asked whether it took the post all the same: 'found' when it did. Otherwise the post's
+ * failure is passed on and ends the pass.
+ */
+async function withoutAnswer<T>(post: () => Promise<T>, tookIt: () => Promise<boolean>): Promise<T | 'found'> {
+  try {
+    return await post();
+  } catch (error) {
+    if (await tookIt().catch(() => false)) return 'found';
+    throw error;
+  }
+}
+
 /** What the server's visits tell of a queued row: done (with the visit's id), not there, or nothing (the read was refused). */
 type Found = { visitId: number } | 'absent' | 'unknown';
 
@@ -215,9 +229,12 @@ async function replayCheckOut(calls: WMAReplayCalls, rowId: string, body: WMAChe
     logRefusal(current);
     return false;
   }
-  const outcome = await taken(() => calls.wmaCheckout(withRegistryIds(body, current.answer[0])), `queued check-out ${rowId}`);
+  const outcome = await withoutAnswer(
+    () => taken(() => calls.wmaCheckout(withRegistryIds(body, current.answer[0])), `queued check-out ${rowId}`),
+    () => isCheckedOut(calls, body),
+  );
   // Refused as the visit is no longer open: taken earlier when its answer was lost, or a real refusal.
-  if (!('answer' in outcome) && !(await isCheckedOut(calls, body))) {
+  if (outcome !== 'found' && !('answer' in outcome) && !(await isCheckedOut(calls, body))) {
     logRefusal(outcome);
     return false;
   }
@@ -236,7 +253,16 @@ async function checkedIn(calls: WMAReplayCalls, step: Extract<Step, { kind: 'che
   const before = await findCheckedIn(calls, step.body);
   if (before === 'unknown') return undefined;
   if (before !== 'absent') return before.visitId;
-  const outcome = await taken(() => calls.wmaCheckIn(step.body), `queued check-in ${step.row.id}`);
+  let visitId: number | undefined;
+  const outcome = await withoutAnswer(
+    () => taken(() => calls.wmaCheckIn(step.body), `queued check-in ${step.row.id}`),
+    async () => {
+      const found = await findCheckedIn(calls, step.body);
+      if (typeof found === 'object') visitId = found.visitId;
+      return visitId !== undefined;
+    },
+  );
+  if (outcome === 'found') return visitId;
   if ('answer' in outcome) return outcome.answer.CustomerCheckInId;
   const after = await findCheckedIn(calls, step.body);
   if (typeof after === 'object') return after.visitId;
@@ -277,7 +303,7 @@ async function replay(calls: WMAReplayCalls, customers: SendableCustomers): Prom
  * again. Before a check-in goes, and when one is refused, the customer's visits on the server are
  * read: a visit at its area with its check-in time is its own, taken earlier with the answer lost,
  * and counts as its answer. A check-out refused while the server holds its visit closed at its
- * check-out time was taken too. Any other refused row stays, is logged and holds back only its
+ * check-out time was taken too; a post left without any answer is looked for the same way at once. Any other refused row stays, is logged and holds back only its
  * customer's later rows. The first
  * request without an answer, or a failed local write, ends the pass with that failure, and so does
  * another sign-in (no request goes out under it). It waits for a pass already running.
