@@ -8,7 +8,7 @@ import type { DataManager } from '../dataManager/DataManager';
  * before, with the answer to that post lost. Each read is the server's own answer, never a copy.
  */
 export interface SurveyListReads {
-  /** A licence by its `Id` (as text), with its surveys and their responses. */
+  /** A licence by its `Id` (as text) or its number, with its surveys and their responses. */
   getLicense(customerId: number, licenseId: string): Promise<License>;
   getExemptSurveys(customerId: number): Promise<ExemptSurvey[]>;
   getPublicSurveys(customerId: number): Promise<PublicSurvey[]>;
@@ -72,9 +72,10 @@ export async function heldGameCheckResponse(reads: SurveyListReads, answers: Sur
   if (isExempt(answers)) {
     return completed(singleResponse(await quietly(() => reads.getExemptSurveys(customerId)), answers)?.SurveyResponses);
   }
-  const license = await quietly(() => reads.getLicense(customerId, String(answers.TrxDetailId)));
-  // The server answers a licence by its number too: only the licence the answers name will do.
-  if (license?.Id === undefined || String(license.Id) !== String(answers.TrxDetailId)) return undefined;
+  const named = String(answers.TrxDetailId);
+  const license = await quietly(() => reads.getLicense(customerId, named));
+  // Only the licence the answers name will do, by its `Id` or its number (the survey screen stores either).
+  if (!license || (String(license.Id) !== named && license.LicenseNumber !== named)) return undefined;
   return completed(singleResponse(license.Surveys, answers)?.SurveyResponses);
 }
 

@@ -16,7 +16,7 @@ import { syncPublicSurveySubmissions } from '../publicSurveySubmissionsPass';
 const HUNTER = 1001;
 const LINKED = 1002;
 
-const answers = (customerId: number, surveyId: number, scheduleId: number, trxDetailId: number | null): SurveyAnswers => ({
+const answers = (customerId: number, surveyId: number, scheduleId: number, trxDetailId: number | string | null): SurveyAnswers => ({
   CustomerId: customerId,
   SurveyId: surveyId,
   SurveyScheduleId: scheduleId,
@@ -30,7 +30,7 @@ const storedFor = async (surveyId: number) => (await sandbox.getTaken()).surveys
 const screenPass = (surveyId: number, scheduleId: number) =>
   syncPendingSurveysForScreen({ manager, track: () => undefined, surveyId, surveyScheduleId: scheduleId, customers: [HUNTER, LINKED] });
 
-const gameCheck = (customerId: number, surveyId: number, scheduleId: number, licenseNumber: string, trxDetailId: number) => ({
+const gameCheck = (customerId: number, surveyId: number, scheduleId: number, licenseNumber: string, trxDetailId: number | string) => ({
   queue: () => storeSurveyAnswers(surveyId, scheduleId, licenseNumber, answers(customerId, surveyId, scheduleId, trxDetailId)),
   pass: () => screenPass(surveyId, scheduleId),
   left: async () => (await getAllPendingSurveys()).length,
@@ -55,6 +55,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('answers taken with the answer to their post lost', () => {
   it.each([
     ['a licence harvest report that takes one answer', 0, 1, gameCheck(HUNTER, 301, 3011, '2024-000123', 7001)],
+    ['a tag validation stored under its licence number', 0, 1, gameCheck(HUNTER, 302, 3021, '2024-000123', '2024-000123')],
     ['a licence-exempt tag validation that takes one answer', 0, 1, gameCheck(LINKED, 323, 3231, '', 0)],
     ['the public survey taken once', 0, 1, publicSurvey(311)],
     ['a licence harvest report that takes many', 0, 2, gameCheck(HUNTER, 303, 3031, '2022-000045', 7003)],
