@@ -26,6 +26,17 @@ async function goBackTo(page, testId) {
   await page.waitForTimeout(600);
 }
 
+/** Polls the servers' record of what they took until `done` holds, or the time is up. */
+async function takenWithin(sandbox, ms, done) {
+  const deadline = Date.now() + ms;
+  let taken = await sandbox.getTaken();
+  while (!done(taken) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    taken = await sandbox.getTaken();
+  }
+  return taken;
+}
+
 export const tests = [
   {
     name: 'an offline Game Check report and an offline WMA visit are taken once each soon after the connection returns, on the home screen',
@@ -81,6 +92,44 @@ export const tests = [
       assert.deepEqual(taken.visits.map((visit) => visit.kind), ['checkIn', 'checkOut'], 'the visit taken once');
       assert.equal(taken.visits[1].CustomerCheckInId, taken.visits[0].CustomerCheckInId);
       assert.equal(await page.getByTestId('home-screen').isVisible(), true);
+    },
+  },
+  {
+    name: 'an offline visit whose check-in is taken with its answer lost reaches the server whole, closed, within 10 s of the return',
+    async run({ page, context, appUrl, sandbox, screenshot }) {
+      await passGates(page, appUrl);
+      await signInAs(page, 'hunter');
+      await closeDrawerIfOpen(page);
+      await waitForRequests(sandbox, ['GET /LandRegisters/WMAs']);
+
+      await openWMACheckIns(page);
+      await context.setOffline(true);
+      await page.getByText('You are offline!').waitFor({ timeout: TIMEOUT });
+      await checkInToWMA(page, { search: 'black', area: AREA, activityId: 772, plate: 'MT 1-2345' });
+      await page.getByTestId('check-out-of-wma').click();
+      await page.getByText('No Required Forms', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Complete Check-out button' }).click();
+      const dialog = page.getByTestId('custom-alert');
+      await dialog.getByText('Success', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await visible(page.getByTestId('wma-check-in-card')).waitFor({ timeout: TIMEOUT });
+
+      // The server takes the check-in, but its answer never reaches the page.
+      await sandbox.setFault({ route: 'POST /LandRegisters/WMACheckIn', takeThenDrop: true, once: true });
+      await context.setOffline(false);
+      const taken = await takenWithin(sandbox, 10000, (record) => record.visits.length >= 2);
+      await page.waitForTimeout(2000); // a second check-in would arrive by now
+
+      const { visits } = await sandbox.getTaken();
+      assert.deepEqual(visits.map((visit) => visit.kind), ['checkIn', 'checkOut'], 'the check-in and its check-out taken once each');
+      assert.equal(taken.visits[1].CustomerCheckInId, taken.visits[0].CustomerCheckInId, 'the check-out closes the visit the check-in opened');
+      assert.equal((await sandbox.getState()).currentCheckIns[1001], undefined, 'no visit left open on the server');
+
+      await goBackTo(page, 'home-screen');
+      await openWMACheckIns(page);
+      await visible(page.getByTestId('wma-check-in-card')).waitFor({ timeout: TIMEOUT });
+      assert.equal(await visible(page.getByTestId('wma-check-out-card')).count(), 0, 'WMA Check-In shows no open visit');
+      await screenshot('wma-after-lost-check-in-answer');
     },
   },
 ];

@@ -76,6 +76,8 @@ export interface CurrentWMACheckIn {
 export interface PreviousWMACheckIn {
   Id: number;
   Name: string;
+  /** The area's id, where the server gives it. */
+  LandConfigurationId?: number;
   CheckIn?: string;
   CheckOut?: string | null;
   Activities?: Array<{ ActivityName?: string; [key: string]: unknown }>;

@@ -150,12 +150,15 @@ export const OPERATIONS: FuzzedOperation[] = [
     },
     call: (m) => m.license.getLicenseDetails(CUSTOMER, '2024-000123'), stored: () => offline.license.getLicenseDetails(CUSTOMER, '2024-000123'),
   },
+  // The sending passes' look-up of a licence their answers name: the server's answer only.
+  { name: 'getLicenseDetailsNoFallback', route: `GET /Customers/${CUSTOMER}/Licenses/7001`, rule: 'rejects', call: (m) => m.license.getLicenseDetailsNoFallback(CUSTOMER, '7001') },
   { name: 'downloadPDF', route: `GET /Customers/${CUSTOMER}/Licenses/2024-000123/Pdf`, rule: 'bytes', call: (m) => m.license.downloadPDF(CUSTOMER, '2024-000123') },
 
   // Surveys.
   { name: 'getSurvey', route: 'GET /Surveys/301', rule: 'falls back', keys: ['SurveyId'], call: (m) => m.survey.getSurvey(301, ''), stored: () => offline.survey.getSurvey(301, '') },
   { name: 'getSurveyAnswers', route: 'GET /Surveys/320/Answers/9002', rule: 'falls back', keys: ['QuestionText'], call: (m) => m.survey.getSurveyAnswers(320, 9002), stored: () => offline.survey.getSurveyAnswers(320, 9002) },
   { name: 'getExemptSurveys', route: 'GET /Surveys', rule: 'falls back', keys: ['SurveyId'], call: (m) => m.survey.getExemptSurveys(CUSTOMER), stored: () => offline.survey.getExemptSurveys(CUSTOMER) },
+  { name: 'getExemptSurveysNoFallback', route: 'GET /Surveys', rule: 'rejects', keys: ['SurveyId'], call: (m) => m.survey.getExemptSurveysNoFallback(CUSTOMER) },
   { name: 'getSubmittedExemptSurveys', route: 'GET /Surveys/Submitted', rule: 'falls back', keys: ['SurveyId'], call: (m) => m.survey.getSubmittedExemptSurveys(CUSTOMER), stored: () => offline.survey.getSubmittedExemptSurveys(CUSTOMER) },
   { name: 'submitSurvey', route: 'POST /Surveys/320', rule: 'rejects', keys: ['CompletedSuccessfully'], call: (m) => m.survey.submitSurvey(320, 0, surveyAnswers) },
   { name: 'getPublicSurveys', route: 'GET /Surveys/PublicSurveys', rule: 'rejects', keys: ['SurveyId'], call: (m) => m.survey.getPublicSurveys(CUSTOMER) },
@@ -191,6 +194,18 @@ export const OPERATIONS: FuzzedOperation[] = [
     call: (m) => m.landRegisters.getCurrentWMACheckIn(CUSTOMER),
   },
   { name: 'getPreviousWMACheckIns', route: `GET /LandRegisters/${CUSTOMER}/PreviousWMACheckins`, rule: 'falls back', keys: ['Id'], prepare: finishedVisit, call: (m) => m.landRegisters.getPreviousWMACheckIns(CUSTOMER), stored: () => offline.landRegisters.getPreviousWMACheckIns(CUSTOMER) },
+  // The replay's look-ups of a queued visit on the server: nothing stored.
+  {
+    name: 'getCurrentWMACheckInOnServer',
+    route: `GET /LandRegisters/${CUSTOMER}/CurrentWMACheckin`,
+    rule: 'rejects',
+    keys: ['Id', 'Activities'],
+    prepare: async (m) => {
+      await m.landRegisters.wmaCheckIn(checkInBody());
+    },
+    call: (m) => m.landRegisters.getCurrentWMACheckInOnServer(CUSTOMER),
+  },
+  { name: 'getPreviousWMACheckInsOnServer', route: `GET /LandRegisters/${CUSTOMER}/PreviousWMACheckins`, rule: 'rejects', keys: ['Id'], prepare: finishedVisit, call: (m) => m.landRegisters.getPreviousWMACheckInsOnServer(CUSTOMER) },
   {
     name: 'getWMACheckInDetailsById',
     route: `GET /LandRegisters/${CUSTOMER}/PreviousWMACheckins/*`,

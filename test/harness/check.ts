@@ -6,7 +6,10 @@ import type { MadeItem, Outcome } from './run';
 
 export interface Verdict {
   failures: string[];
-  /** Items the server took more than once because an answer was lost or the app stopped before the row went. */
+  /**
+   * Answers of surveys that take many, taken more than once because an answer was lost or the app
+   * stopped before the row went: nothing the server answers tells such a re-send from a new answer.
+   */
   resent: number;
 }
 
@@ -36,6 +39,13 @@ function takings(taken: TakenRecord): Taking[] {
 /** Refused by the server whatever the faults: its own item, not one waiting behind another. */
 const refusedByNature = ({ item }: MadeItem) => (item.kind === 'answers' ? item.survey === 'refused' : item.refused);
 
+/**
+ * Items the server takes once only, and whose taking its answers show: a visit (open, or closed by
+ * its check-out) and an answer of a survey that takes one. The app finds them there after a lost
+ * answer, so it never sends them again and never leaves them queued.
+ */
+const takenOnce = ({ item }: MadeItem) => item.kind === 'visit' || (item.kind === 'answers' ? item.survey === 'single' : item.single === true);
+
 export function check(outcome: Outcome): Verdict {
   const failures = [...outcome.problems];
   const all = takings(outcome.taken);
@@ -46,14 +56,20 @@ export function check(outcome: Outcome): Verdict {
   const cleanDelivery = (key: string): number | undefined =>
     outcome.deliveries.find((delivery) => delivery.key === key && !(outcome.survivedStop.get(delivery.phone)?.has(key) ?? false))?.at;
 
-  // Nothing taken twice, except after a lost answer or a stop between the post and the row's deletion:
-  // no post of an item may leave after the app had the server's answer for it.
+  // Nothing taken twice, except an answer of a survey that takes many after a lost answer or a stop
+  // between the post and the row's deletion: no post of an item may leave after the app had the
+  // server's answer for it. What the server takes once is never taken twice once the server has it:
+  // a second taking is excused only while the first was still under way there (a slow post the app
+  // had given up on, taken after its re-send arrived).
+  const once = new Set(outcome.made.filter(takenOnce).map((made) => made.key));
   let resent = 0;
   for (const [key, list] of byKey) {
     if (list.length < 2) continue;
     const clean = cleanDelivery(key);
     if (clean !== undefined && list.some((taking) => taking.receivedAt > clean)) failures.push(`${key} taken ${list.length} times, sent again after the app had its answer`);
-    else resent += list.length - 1;
+    else if (once.has(key) && list.some((taking) => list.some((earlier) => earlier !== taking && earlier.at < taking.receivedAt))) {
+      failures.push(`${key} taken ${list.length} times, sent again though the server held it`);
+    } else resent += list.length - 1;
   }
 
   // Nothing lost: taken, or waiting because the server refuses it, or waiting behind such a visit.
@@ -82,10 +98,10 @@ export function check(outcome: Outcome): Verdict {
         return;
       }
       if (index === waiting) {
-        // The first visit still waiting: refused by the server, or taken with its answer lost (the
-        // server refuses it when sent again: the visit is open, or closed, already).
-        const lostAnswer = taken && cleanDelivery(made.key) === undefined;
-        if (!refusedByNature(made) && !lostAnswer) failures.push(`${made.key} of ${customer} waits though nothing holds it back`);
+        // The first visit still waiting is one the server refuses. One it took (with the answer
+        // lost) the app finds among the customer's visits there: open, or closed at its check-out time.
+        if (taken) failures.push(`${made.key} of ${customer} still queued though the server holds it`);
+        else if (!refusedByNature(made)) failures.push(`${made.key} of ${customer} waits though nothing holds it back`);
         return;
       }
       if (!left) failures.push(`${made.key} of ${customer} left the queue while an earlier visit of the customer waits`);

@@ -101,4 +101,58 @@ export const FIXED_CASES: Schedule[] = [
       { do: 'settle' },
     ],
   },
+  {
+    // The check-in's answer lost: sent again it is refused (the visit is open), so the pass finds the
+    // visit on the server, takes its id, and its check-out closes it.
+    name: 'a check-in taken with its answer lost is found open on the server; it and its check-out are delivered',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'out', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'fault', route: 'checkIn', fault: 'answerLost', once: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+    ],
+  },
+  {
+    // Sent again, the check-out is refused (the visit is closed); the server's closed visit with its
+    // check-out time shows it was taken, and the customer's later visit goes.
+    name: 'a check-out taken with its answer lost is found closed on the server; the later check-in is not held back',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'out', refused: false },
+      { kind: 'visit', customer: 1001, visit: 'in', refused: false },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      { do: 'fault', route: 'checkOut', fault: 'answerLost', once: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+      { do: 'passes', passes: ['wma'], wait: true },
+    ],
+  },
+  {
+    // A licence's harvest report, the public survey taken once and an exempt tag validation: each is
+    // refused as already submitted when sent again, and leaves the queue once the server lists it.
+    name: 'answers of surveys that take one, taken with the answer lost, leave the queue once the server lists them',
+    signedIn: 'hunter',
+    items: [
+      { kind: 'answers', customer: 1001, survey: 'single' },
+      { kind: 'public', customer: 1002, refused: false, single: true },
+      { kind: 'answers', customer: 1002, survey: 'single' },
+    ],
+    steps: [
+      { do: 'network', online: true },
+      // The screen's pass goes on past a post without an answer: both Game Check posts lose theirs.
+      { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
+      { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
+      { do: 'passes', passes: ['screen'], wait: true },
+      { do: 'fault', route: 'survey', fault: 'answerLost', once: true },
+      { do: 'passes', passes: ['public'], wait: true },
+      { do: 'passes', passes: ['answers', 'public'], wait: true },
+    ],
+  },
 ];

@@ -59,6 +59,14 @@ const LICENSED: Record<CustomerNumber, { surveyId: number; scheduleId: number; l
   1002: { surveyId: 303, scheduleId: 3032, licenseNumber: '2024-000200', trxDetailId: 7101 },
   2001: { surveyId: 303, scheduleId: 3033, licenseNumber: '2024-000302', trxDetailId: 7203 },
 };
+/** A survey that takes one answer, never answered in the sample data: a licence's deer report, or an exempt tag validation. */
+const SINGLE: Record<CustomerNumber, { surveyId: number; scheduleId: number; licenseNumber: string; trxDetailId: number }> = {
+  1001: { surveyId: 301, scheduleId: 3011, licenseNumber: '2024-000123', trxDetailId: 7001 },
+  1002: { surveyId: 323, scheduleId: 3231, licenseNumber: '', trxDetailId: 0 },
+  2001: { surveyId: 301, scheduleId: 3014, licenseNumber: '2024-000302', trxDetailId: 7203 },
+};
+/** The public survey taken once. */
+const PUBLIC_SINGLE_SURVEY = 311;
 /** Held by none of the three licences above. */
 const SURVEY_NOT_ON_LICENSE = 302;
 const EXEMPT_SURVEY = 320;
@@ -259,7 +267,7 @@ export async function runSchedule(schedule: Schedule): Promise<Outcome> {
       };
       store = () => DatabaseManager.landRegisters.wmaCheckout(body);
     } else if (entry.kind === 'answers') {
-      const licensed = LICENSED[entry.customer];
+      const licensed = entry.survey === 'single' ? SINGLE[entry.customer] : LICENSED[entry.customer];
       const answers =
         entry.survey === 'exempt'
           ? surveyAnswers(entry.customer, EXEMPT_SURVEY, 1, 0, code)
@@ -267,7 +275,7 @@ export async function runSchedule(schedule: Schedule): Promise<Outcome> {
       key = `survey ${code}`;
       store = () => storeSurveyAnswers(answers.SurveyId, answers.SurveyScheduleId, entry.survey === 'exempt' ? '' : licensed.licenseNumber, answers);
     } else if (entry.kind === 'public') {
-      const surveyId = entry.refused ? UNKNOWN_SURVEY : PUBLIC_SURVEY;
+      const surveyId = entry.refused ? UNKNOWN_SURVEY : entry.single ? PUBLIC_SINGLE_SURVEY : PUBLIC_SURVEY;
       key = `survey ${code}`;
       store = () => storePublicSurveySubmission(entry.customer, surveyId, 1, '', surveyAnswers(entry.customer, surveyId, 1, null, code));
     } else {

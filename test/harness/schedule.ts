@@ -11,14 +11,17 @@ export type CustomerNumber = (typeof CUSTOMERS)[keyof typeof CUSTOMERS];
 export const ACCOUNT_OF: Record<CustomerNumber, Account> = { 1001: 'hunter', 1002: 'hunter', 2001: 'angler' };
 
 /**
- * One queued item. Answers are a licence's Game Check (`licensed`), licence-exempt (`exempt`) or
- * one the server always refuses (`refused`: a survey the licence does not hold); a public submission
- * may be refused too (an unknown survey); a visit's check-in is refused at a closed area, and its
- * check-out then closes that same visit.
+ * One queued item. Answers are a licence's Game Check (`licensed`), licence-exempt (`exempt`), one
+ * of a survey that takes a single answer (`single`: a licence's harvest report, or for the person
+ * the hunter acts for a licence-exempt tag validation) or one the server always refuses (`refused`:
+ * a survey the licence does not hold); a public submission may be refused too (an unknown survey),
+ * or be of the public survey taken once (`single`); a visit's check-in is refused at a closed area,
+ * and its check-out then closes that same visit. A customer makes at most one answer of each
+ * single-answer survey: the server would refuse a second by nature.
  */
 export type Item =
-  | { kind: 'answers'; customer: CustomerNumber; survey: 'licensed' | 'exempt' | 'refused' }
-  | { kind: 'public'; customer: CustomerNumber; refused: boolean }
+  | { kind: 'answers'; customer: CustomerNumber; survey: 'licensed' | 'exempt' | 'single' | 'refused' }
+  | { kind: 'public'; customer: CustomerNumber; refused: boolean; single?: boolean }
   | { kind: 'visit'; customer: CustomerNumber; visit: 'in' | 'out'; refused: boolean };
 
 export type PassName = 'screen' | 'licences' | 'answers' | 'public' | 'wma';
@@ -67,9 +70,19 @@ function visits(random: Random, customer: CustomerNumber): Item[] {
 
 function item(random: Random, customer: CustomerNumber): Item[] {
   const roll = random.next();
-  if (roll < 0.45) return [{ kind: 'answers', customer, survey: random.pick(['licensed', 'licensed', 'exempt', 'refused'] as const) }];
-  if (roll < 0.7) return [{ kind: 'public', customer, refused: random.chance(0.15) }];
+  if (roll < 0.45) return [{ kind: 'answers', customer, survey: random.pick(['licensed', 'licensed', 'exempt', 'single', 'refused'] as const) }];
+  if (roll < 0.7) {
+    const refused = random.chance(0.15);
+    return [{ kind: 'public', customer, refused, ...(!refused && random.chance(0.3) ? { single: true } : {}) }];
+  }
   return visits(random, customer);
+}
+
+/** True when the customer's list already holds an answer of the same single-answer survey. */
+function secondSingle(list: Item[], made: Item): boolean {
+  if (made.kind === 'answers' && made.survey === 'single') return list.some((entry) => entry.kind === 'answers' && entry.survey === 'single');
+  if (made.kind === 'public' && made.single) return list.some((entry) => entry.kind === 'public' && entry.single === true);
+  return false;
 }
 
 /** Interleaves the customers' lists, keeping each one's own order. */
@@ -108,6 +121,7 @@ export function generateSchedule(seed: number, name: string): Schedule {
     const made = item(random, customer);
     const list = perCustomer.get(customer) ?? [];
     if (made[0].kind === 'visit' && list.some((entry) => entry.kind === 'visit')) continue;
+    if (secondSingle(list, made[0])) continue;
     perCustomer.set(customer, [...list, ...made]);
   }
   const items = interleave(random, [...perCustomer.values()]);
@@ -123,7 +137,7 @@ function formatItem(entry: Item): string {
     case 'answers':
       return `answers ${entry.customer} ${entry.survey}`;
     case 'public':
-      return `public ${entry.customer}${entry.refused ? ' refused' : ''}`;
+      return `public ${entry.customer}${entry.refused ? ' refused' : ''}${entry.single ? ' single' : ''}`;
     case 'visit':
       return `check-${entry.visit} ${entry.customer}${entry.refused ? ' refused' : ''}`;
   }

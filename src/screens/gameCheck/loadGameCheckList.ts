@@ -2,6 +2,7 @@ import type { Customer, LinkedUser } from '../../records/accounts';
 import type { HarvestLicense } from '../../records/licenses';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import type { ServerConfigurations } from '../../services/dataManager/settingsRecords';
+import { surveyListReads } from '../../services/sync/heldResponses';
 import { syncAllPendingSurveys } from '../../services/sync/surveyAnswersPass';
 import { getAllPendingSurveys } from '../../storage/repositories/surveyAnswersQueue';
 import { sendableCustomers } from '../accounts/linkedAccounts';
@@ -41,6 +42,7 @@ export async function loadGameCheckList(inputs: GameCheckLoadInputs): Promise<Ga
       await syncAllPendingSurveys(
         (surveyId, trxDetailId, answers) => submit(surveyId, trxDetailId, answers),
         sendableCustomers(inputs.primaryCustomer, selectedCustomer, inputs.linkedUsers),
+        surveyListReads(manager),
       );
     }
     const answer: unknown = await manager.license.getHarvestLicenses(customerIdReal);

@@ -8,6 +8,7 @@ import {
 } from '../../services/analytics';
 import type { DataManager } from '../../services/dataManager/DataManager';
 import type { SendableCustomers } from '../../services/sync/accountFilter';
+import { surveyListReads } from '../../services/sync/heldResponses';
 import { runSurveyAnswersPass } from '../../services/sync/surveyAnswersPass';
 import { surveyConsole } from './surveyConsole';
 
@@ -44,6 +45,7 @@ export async function syncPendingSurveysForScreen({ manager, track, surveyId, su
     await runSurveyAnswersPass({
       submit: (id, trxDetailId, answers) => manager.survey.submitSurvey(id, trxDetailId, answers),
       customers,
+      reads: surveyListReads(manager),
       onAttempt: (answers) => {
         surveyConsole.log(`Syncing pending survey ${answers.SurveyId} for license ${String(answers.TrxDetailId)}`);
         void track(TrackingEvent.SYNC_OPERATIONS, syncEvent(answers, TrackingEventBackgroundOperationsStatus.ATTEMPT_SYNC));

@@ -94,6 +94,8 @@ export interface LicenseOperations {
   /** Keyed by the platform-wide id `CustomerIdReal`. */
   getHarvestLicenses(customerIdReal: number): Promise<HarvestLicense[]>;
   getLicenseDetails(customerId: number, licenseNumber: string): Promise<License>;
+  /** As `getLicenseDetails`, but only a fresh server answer counts; refused offline. */
+  getLicenseDetailsNoFallback(customerId: number, licenseNumber: string): Promise<License>;
   /** The licence PDF as Base64 text. Online only. */
   downloadPDF(customerId: number, licenseNumber: string): Promise<string>;
 }
@@ -103,6 +105,8 @@ export interface SurveyOperations {
   getSurvey(surveyId: number, licenseNumber: string): Promise<SurveyDefinition>;
   getSurveyAnswers(surveyId: number, surveyResponseId: number | string, surveyType?: string): Promise<SurveyAnswerRow[]>;
   getExemptSurveys(customerId: number): Promise<ExemptSurvey[]>;
+  /** As `getExemptSurveys`, but only a fresh server answer counts; refused offline. */
+  getExemptSurveysNoFallback(customerId: number): Promise<ExemptSurvey[]>;
   getSubmittedExemptSurveys(customerId: number): Promise<ExemptSurvey[]>;
   /** The second argument is sent nowhere; callers pass the licence or survey they submit for. Refused offline. */
   submitSurvey(surveyId: number, unused: number | string, answers: SurveyAnswers): Promise<SubmitSurveyResult>;
@@ -124,6 +128,12 @@ export interface LandRegisterOperations {
   getCurrentWMACheckIn(customerId: WMACustomerId): Promise<CurrentWMACheckIn[]>;
   getPreviousWMACheckIns(customerId: WMACustomerId): Promise<PreviousWMACheckIn[]>;
   getWMACheckInDetailsById(customerId: WMACustomerId, checkInId: number): Promise<WMACheckInDetails>;
+  /**
+   * The customer's open visit and finished visits as the server answers them now, stored nowhere
+   * (the copies keep showing the visits still queued); refused offline.
+   */
+  getCurrentWMACheckInOnServer(customerId: WMACustomerId): Promise<CurrentWMACheckIn[]>;
+  getPreviousWMACheckInsOnServer(customerId: WMACustomerId): Promise<PreviousWMACheckIn[]>;
   /** Queued offline, answering {`CustomerCheckInId` 0, `CompletedSuccessfully` true}. */
   wmaCheckIn(body: WMACheckInBody): Promise<WMACheckInResult>;
   /** Queued offline. */

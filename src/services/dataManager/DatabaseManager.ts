@@ -87,6 +87,7 @@ export const DatabaseManager: DataManager = {
 
   license: {
     getLicenses,
+    getLicenseDetailsNoFallback: () => unavailableOffline(),
     async getHarvestLicenses(customerIdReal) {
       // Harvest licences are optional extras of the licence screens: no copy means none to show.
       try {
@@ -110,6 +111,7 @@ export const DatabaseManager: DataManager = {
     getSurveyAnswers: async (surveyId, surveyResponseId) =>
       parseStored((await getSurveyResponse(surveyId, Number(surveyResponseId))).response),
     getExemptSurveys,
+    getExemptSurveysNoFallback: () => unavailableOffline(),
     getSubmittedExemptSurveys,
     // The public-survey screen queues a submission exactly on this refusal.
     submitSurvey: () => unavailableOffline(),
@@ -125,6 +127,8 @@ export const DatabaseManager: DataManager = {
     getPreviousWMACheckIns: (customerId) => checkedRead(getPreviousWMACheckIns(Number(customerId)), isPreviousCheckInList, 'past visits'),
     getWMACheckInDetailsById: (customerId, checkInId) =>
       checkedRead(getWMACheckInDetailById(Number(customerId), checkInId), isCheckInDetails, 'visit details'),
+    getCurrentWMACheckInOnServer: () => unavailableOffline(),
+    getPreviousWMACheckInsOnServer: () => unavailableOffline(),
     wmaCheckIn: saveWMACheckIn,
     wmaCheckout: saveWMACheckOut,
   },

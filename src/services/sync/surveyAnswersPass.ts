@@ -2,6 +2,7 @@ import type { SubmitSurveyResult, SurveyAnswers } from '../../records/surveys';
 import { logOperationFailure } from '../../storage/repositories/failures';
 import { deleteSurvey, getAllPendingSurveys, readPendingAnswers } from '../../storage/repositories/surveyAnswersQueue';
 import { mayBeSentFor, sameSignInAsNow, type SendableCustomers } from './accountFilter';
+import { heldGameCheckResponse, underSameSignIn, type SurveyListReads } from './heldResponses';
 import { oneAtATime } from '../helpers/oneAtATime';
 import { wasRefusedByServer } from '../http';
 
@@ -15,6 +16,11 @@ export type SubmitSurvey = (
 export interface SurveyAnswersPassOptions {
   submit: SubmitSurvey;
   customers: SendableCustomers;
+  /**
+   * The server's lists, read when it does not take a row: a survey that takes one answer only and
+   * already holds a completed one took this row before, its answer lost, and the row goes.
+   */
+  reads?: SurveyListReads;
   /**
    * End the pass at the first post without an answer (no network, time-out) or failed deletion,
    * leaving the rest for a later pass. A row the server refuses never ends it.
@@ -41,6 +47,7 @@ const runAlone = oneAtATime();
 async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions, sameSignIn: () => boolean): Promise<void> {
   const { submit, stopWhenUnanswered = false, onAttempt, onConfirmed, onNotTaken, onRowFailed } = options;
   const mayBeSent = mayBeSentFor(options.customers);
+  const reads = options.reads && underSameSignIn(options.reads, sameSignIn);
   for (const row of await getAllPendingSurveys()) {
     const answers = readPendingAnswers(row);
     if (!answers) {
@@ -56,21 +63,31 @@ async function sendPendingSurveyAnswers(options: SurveyAnswersPassOptions, sameS
     if (!sameSignIn()) return;
     try {
       onAttempt?.(answers);
-      const result = await submit(answers.SurveyId, String(answers.TrxDetailId), answers);
+      let result: SubmitSurveyResult | null | undefined;
+      let refusal: unknown;
+      try {
+        result = await submit(answers.SurveyId, String(answers.TrxDetailId), answers);
+      } catch (error) {
+        if (!wasRefusedByServer(error)) throw error;
+        refusal = error;
+      }
       if (result?.CompletedSuccessfully !== true) {
-        logRefusedRow(row.id);
-        onNotTaken?.(answers);
-        continue;
+        // The server's lists are read under the row owner's sign-in only.
+        if (!sameSignIn()) return;
+        const held = reads ? await heldGameCheckResponse(reads, answers) : undefined;
+        if (!held) {
+          // A refused row stays and waits; the rows behind it are still sent.
+          logRefusedRow(row.id, refusal);
+          if (refusal === undefined) onNotTaken?.(answers);
+          else onRowFailed?.(refusal);
+          continue;
+        }
+        result = { CompletedSuccessfully: true, ConfirmationNumber: held.ConfirmationCode ?? undefined };
       }
       await deleteSurvey(row.id);
       if (onConfirmed?.(answers, result)) return;
     } catch (error) {
       onRowFailed?.(error);
-      // A refused row stays and waits; the rows behind it are still sent.
-      if (wasRefusedByServer(error)) {
-        logRefusedRow(row.id, error);
-        continue;
-      }
       // Offline: the row waits for a later pass.
       if (stopWhenUnanswered) return;
     }
@@ -89,8 +106,9 @@ export function runSurveyAnswersPass(options: SurveyAnswersPassOptions): Promise
 
 /**
  * The licence lists' pass: posts each row of the given customers that belongs to a licence, deletes
- * it once the server confirms it, and passes over any row that fails.
+ * it once the server confirms it (or, for a survey that takes one answer, once its lists show that
+ * answer held), and passes over any row that fails.
  */
-export function syncAllPendingSurveys(submit: SubmitSurvey, customers: SendableCustomers): Promise<void> {
-  return runSurveyAnswersPass({ submit, customers });
+export function syncAllPendingSurveys(submit: SubmitSurvey, customers: SendableCustomers, reads?: SurveyListReads): Promise<void> {
+  return runSurveyAnswersPass({ submit, customers, reads });
 }

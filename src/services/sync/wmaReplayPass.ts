@@ -5,6 +5,7 @@ import type {
   WMACheckInResult,
   WMACheckOutBody,
   WMACheckOutResult,
+  PreviousWMACheckIn,
 } from '../../records/wma';
 import { logOperationFailure } from '../../storage/repositories/failures';
 import { readStoredRecord } from '../../storage/repositories/rows';
@@ -28,6 +29,9 @@ export interface WMAReplayCalls {
   wmaCheckout(body: WMACheckOutBody): Promise<WMACheckOutResult>;
   getCurrentWMACheckIn(customerId: number): Promise<CurrentWMACheckIn[]>;
   getWMACheckInDetailsById(customerId: number, checkInId: number): Promise<WMACheckInDetails>;
+  /** The customer's open visit and finished visits on the server, stored nowhere. */
+  getCurrentWMACheckInOnServer(customerId: number): Promise<CurrentWMACheckIn[]>;
+  getPreviousWMACheckInsOnServer(customerId: number): Promise<PreviousWMACheckIn[]>;
 }
 
 /** How a pass ended: the number of rows the server refused (each holds back its customer's later rows). */
@@ -50,6 +54,8 @@ function underSameSignIn(calls: WMAReplayCalls, sameSignIn: () => boolean): WMAR
     wmaCheckout: guarded((body) => calls.wmaCheckout(body)),
     getCurrentWMACheckIn: guarded((customerId) => calls.getCurrentWMACheckIn(customerId)),
     getWMACheckInDetailsById: guarded((customerId, checkInId) => calls.getWMACheckInDetailsById(customerId, checkInId)),
+    getCurrentWMACheckInOnServer: guarded((customerId) => calls.getCurrentWMACheckInOnServer(customerId)),
+    getPreviousWMACheckInsOnServer: guarded((customerId) => calls.getPreviousWMACheckInsOnServer(customerId)),
   };
 }
 
@@ -104,26 +110,83 @@ async function plan(mayBeSent: (customerId: number) => boolean): Promise<Map<num
 }
 
 /**
- * The request's answer, or none (logged) when the server refused it. A failure without an answer is
+ * The request's answer, or the server's refusal (an error status). A failure without an answer is
  * passed on: nothing else would get through either.
  */
-async function answered<T>(request: () => Promise<T>): Promise<{ answer: T } | undefined> {
+async function answered<T>(request: () => Promise<T>): Promise<{ answer: T } | { refusal: unknown }> {
   try {
     return { answer: await request() };
   } catch (error) {
     if (!wasRefusedByServer(error)) throw error;
-    logOperationFailure(error, PASS_NAME);
-    return undefined;
+    return { refusal: error };
   }
 }
 
-/** The answer when the server reports the request done; undefined (logged) otherwise. */
-async function taken<T extends { CompletedSuccessfully?: boolean }>(request: () => Promise<T>, what: string): Promise<T | undefined> {
+/** The answer when the server reports the request done; otherwise the refusal, to be logged unless the work turns out done. */
+async function taken<T extends { CompletedSuccessfully?: boolean }>(request: () => Promise<T>, what: string): Promise<{ answer: T } | { refusal: unknown }> {
   const outcome = await answered(request);
-  if (!outcome) return undefined;
-  if (outcome.answer?.CompletedSuccessfully === true) return outcome.answer;
-  logOperationFailure(new Error(`The server refused ${what}`), PASS_NAME);
-  return undefined;
+  if (!('answer' in outcome) || outcome.answer?.CompletedSuccessfully === true) return outcome;
+  return { refusal: new Error(`The server refused ${what}`) };
+}
+
+const logRefusal = (outcome: { refusal: unknown }) => logOperationFailure(outcome.refusal, PASS_NAME);
+
+/** The same moment of local time, whether written "YYYY-MM-DD HH:mm:ss" or with a "T" and fractions of a second. */
+export function sameLocalTime(one: string | null | undefined, other: string | null | undefined): boolean {
+  const moment = (text: string | null | undefined) => (typeof text === 'string' ? text.trim().replace('T', ' ').slice(0, 19) : undefined);
+  const first = moment(one);
+  return first !== undefined && first.length === 19 && first === moment(other);
+}
+
+/**
+ * The post's outcome; when it had no answer at all (the connection dropped, the time ran out), the
+ * server is asked whether it took the post all the same: 'found' when it did. Otherwise the post's
+ * failure is passed on and ends the pass.
+ */
+async function withoutAnswer<T>(post: () => Promise<T>, tookIt: () => Promise<boolean>): Promise<T | 'found'> {
+  try {
+    return await post();
+  } catch (error) {
+    if (await tookIt().catch(() => false)) return 'found';
+    throw error;
+  }
+}
+
+/** What the server's visits tell of a queued row: done (with the visit's id), not there, or nothing (the read was refused). */
+type Found = { visitId: number } | 'absent' | 'unknown';
+
+/**
+ * The visit a queued check-in opened, when the server took it earlier without the phone getting
+ * its answer: open or finished, at the same area with the same check-in time.
+ */
+async function findCheckedIn(calls: WMAReplayCalls, body: WMACheckInBody): Promise<Found> {
+  const customerId = Number(body.CustomerId);
+  const isOwn = (visit: { LandConfigurationId?: number; CheckIn?: string }) =>
+    (visit.LandConfigurationId === undefined || Number(visit.LandConfigurationId) === Number(body.LandConfigurationId)) && sameLocalTime(visit.CheckIn, body.CheckInDate);
+  const reads: (() => Promise<{ Id: number; LandConfigurationId?: number; CheckIn?: string }[]>)[] = [
+    () => calls.getCurrentWMACheckInOnServer(customerId),
+    () => calls.getPreviousWMACheckInsOnServer(customerId),
+  ];
+  for (const read of reads) {
+    const outcome = await answered(read);
+    if (!('answer' in outcome)) {
+      logRefusal(outcome);
+      return 'unknown';
+    }
+    const visit = outcome.answer.find(isOwn);
+    if (visit) return { visitId: visit.Id };
+  }
+  return 'absent';
+}
+
+/** True when the server holds the visit closed by this very check-out (same visit, same check-out time). */
+async function isCheckedOut(calls: WMAReplayCalls, body: WMACheckOutBody): Promise<boolean> {
+  const outcome = await answered(() => calls.getPreviousWMACheckInsOnServer(Number(body.CustomerId)));
+  if (!('answer' in outcome)) {
+    logRefusal(outcome);
+    return false;
+  }
+  return outcome.answer.some((visit) => visit.Id === Number(body.CustomerCheckInId) && sameLocalTime(visit.CheckOut, body.CheckOutDate));
 }
 
 /** The server's id of each activity within the visit, by the activity's `Id`. */
@@ -162,9 +225,19 @@ function closingVisit(body: WMACheckOutBody, customerCheckInId: number): WMAChec
 async function replayCheckOut(calls: WMAReplayCalls, rowId: string, body: WMACheckOutBody, replayedVisit: boolean): Promise<boolean> {
   const customerId = Number(body.CustomerId);
   const current = await answered(() => calls.getCurrentWMACheckIn(customerId));
-  if (!current) return false;
-  const answer = await taken(() => calls.wmaCheckout(withRegistryIds(body, current.answer[0])), `queued check-out ${rowId}`);
-  if (!answer) return false;
+  if (!('answer' in current)) {
+    logRefusal(current);
+    return false;
+  }
+  const outcome = await withoutAnswer(
+    () => taken(() => calls.wmaCheckout(withRegistryIds(body, current.answer[0])), `queued check-out ${rowId}`),
+    () => isCheckedOut(calls, body),
+  );
+  // Refused as the visit is no longer open: taken earlier when its answer was lost, or a real refusal.
+  if (outcome !== 'found' && !('answer' in outcome) && !(await isCheckedOut(calls, body))) {
+    logRefusal(outcome);
+    return false;
+  }
   await deleteWMACheckOut(rowId);
   await deleteCurrentWMACheckIn(customerId);
   // The visit began on the phone: its details exist on the server only now.
@@ -172,10 +245,35 @@ async function replayCheckOut(calls: WMAReplayCalls, rowId: string, body: WMAChe
   return true;
 }
 
+/**
+ * The server's id of the visit the check-in opens. A check-in is never sent into a visit the server
+ * already has (its answer lost, or the page gone before it came): that would open a second visit.
+ */
+async function checkedIn(calls: WMAReplayCalls, step: Extract<Step, { kind: 'checkIn' }>): Promise<number | undefined> {
+  const before = await findCheckedIn(calls, step.body);
+  if (before === 'unknown') return undefined;
+  if (before !== 'absent') return before.visitId;
+  let visitId: number | undefined;
+  const outcome = await withoutAnswer(
+    () => taken(() => calls.wmaCheckIn(step.body), `queued check-in ${step.row.id}`),
+    async () => {
+      const found = await findCheckedIn(calls, step.body);
+      if (typeof found === 'object') visitId = found.visitId;
+      return visitId !== undefined;
+    },
+  );
+  if (outcome === 'found') return visitId;
+  if ('answer' in outcome) return outcome.answer.CustomerCheckInId;
+  const after = await findCheckedIn(calls, step.body);
+  if (typeof after === 'object') return after.visitId;
+  logRefusal(outcome);
+  return undefined;
+}
+
 async function replayCheckIn(calls: WMAReplayCalls, step: Extract<Step, { kind: 'checkIn' }>): Promise<boolean> {
-  const answer = await taken(() => calls.wmaCheckIn(step.body), `queued check-in ${step.row.id}`);
-  if (!answer) return false;
-  const closing = step.closing.map(({ row, body }) => ({ id: row.id, body: closingVisit(body, answer.CustomerCheckInId) }));
+  const visitId = await checkedIn(calls, step);
+  if (visitId === undefined) return false;
+  const closing = step.closing.map(({ row, body }) => ({ id: row.id, body: closingVisit(body, visitId) }));
   await settleReplayedCheckIn(step.row.id, closing);
   for (const checkOut of closing) {
     if (!(await replayCheckOut(calls, checkOut.id, checkOut.body, true))) return false;
@@ -202,7 +300,11 @@ async function replay(calls: WMAReplayCalls, customers: SendableCustomers): Prom
  * they were made, a check-out right after the check-in it closes and with the ids the server gave
  * that check-in. A row is deleted once the server reports it done; an accepted check-in is recorded
  * at once (its check-outs rewritten with the server's id), so an interrupted pass never sends it
- * again. A refused row stays, is logged and holds back only its customer's later rows. The first
+ * again. Before a check-in goes, and when one is refused, the customer's visits on the server are
+ * read: a visit at its area with its check-in time is its own, taken earlier with the answer lost,
+ * and counts as its answer. A check-out refused while the server holds its visit closed at its
+ * check-out time was taken too; a post left without any answer is looked for the same way at once. Any other refused row stays, is logged and holds back only its
+ * customer's later rows. The first
  * request without an answer, or a failed local write, ends the pass with that failure, and so does
  * another sign-in (no request goes out under it). It waits for a pass already running.
  */

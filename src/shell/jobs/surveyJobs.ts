@@ -10,6 +10,7 @@ import {
 import type { DataManager } from '../../services/dataManager/DataManager';
 import Log from '../../services/Log';
 import { syncPublicSurveySubmissions as sendPublicSurveySubmissions } from '../../services/sync/publicSurveySubmissionsPass';
+import { surveyListReads } from '../../services/sync/heldResponses';
 import { runSurveyAnswersPass } from '../../services/sync/surveyAnswersPass';
 
 /** The analytics call of the sending jobs. */
@@ -36,6 +37,7 @@ export async function syncPendingSurveyAnswers(manager: DataManager, customers: 
     await runSurveyAnswersPass({
       submit: (surveyId, trxDetailId, answers) => manager.survey.submitSurvey(surveyId, trxDetailId, answers),
       customers,
+      reads: surveyListReads(manager),
       stopWhenUnanswered: true,
       onAttempt: (answers) => void track(TrackingEvent.SYNC_OPERATIONS, syncEvent(answers, TrackingEventBackgroundOperationsStatus.ATTEMPT_SYNC)),
       onConfirmed: (answers) => void track(TrackingEvent.SYNC_OPERATIONS, syncEvent(answers, TrackingEventBackgroundOperationsStatus.SUCCESS)),
@@ -91,7 +93,11 @@ export async function loadPublicSurveys(manager: DataManager, customerId: number
 /** Sends the stored public-survey submissions of the given customers (see the pass for its rules). */
 export async function syncPublicSurveySubmissions(manager: DataManager, customers: number[]): Promise<void> {
   try {
-    await sendPublicSurveySubmissions((surveyId, licenseNumber, answers) => manager.survey.submitSurvey(surveyId, licenseNumber, answers), customers);
+    await sendPublicSurveySubmissions(
+      (surveyId, licenseNumber, answers) => manager.survey.submitSurvey(surveyId, licenseNumber, answers),
+      customers,
+      surveyListReads(manager),
+    );
   } catch {
     // The queue could not be read: the next run tries again.
   }

@@ -125,6 +125,8 @@ export async function syncPendingWMACheckInsAndCheckOuts({ manager, setSyncStatu
         wmaCheckout: (body) => landRegisters.wmaCheckout(body),
         getCurrentWMACheckIn: (id) => landRegisters.getCurrentWMACheckIn(id),
         getWMACheckInDetailsById: (id, checkInId) => landRegisters.getWMACheckInDetailsById(id, checkInId),
+        getCurrentWMACheckInOnServer: (id) => landRegisters.getCurrentWMACheckInOnServer(id),
+        getPreviousWMACheckInsOnServer: (id) => landRegisters.getPreviousWMACheckInsOnServer(id),
       },
       customers,
     );

@@ -4,6 +4,7 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import type { ContentValue } from '../../../services/dataManager/settingsRecords';
 import Log from '../../../services/Log';
 import { sendableCustomers } from '../../accounts/linkedAccounts';
+import { surveyListReads } from '../../../services/sync/heldResponses';
 import { syncAllPendingSurveys } from '../../../services/sync/surveyAnswersPass';
 import { partitionLicenses, type LicenseTabs } from './licenseLists';
 import { updateSavedSurveys } from './updateSavedSurveys';
@@ -42,6 +43,7 @@ export async function loadLicenses(inputs: LicensesLoadInputs): Promise<Licenses
       await syncAllPendingSurveys(
         (surveyId, trxDetailId, answers) => submit(surveyId, trxDetailId, answers),
         sendableCustomers(inputs.primaryCustomer, selectedCustomer, inputs.linkedUsers),
+        surveyListReads(manager),
       );
     }
     const answer: unknown = await manager.license.getLicenses(selectedCustomer.CustomerId);

@@ -119,6 +119,16 @@ export function createLandRegisterOperations({ offline }: APIManagerDeps): LandR
         () => offline.landRegisters.getWMACheckInDetailsById(customerId, checkInId),
       ),
 
+    async getCurrentWMACheckInOnServer(customerId) {
+      const path = apiPath('LandRegisters', customerId, 'CurrentWMACheckin');
+      return answerData(await authClient.get(path, answerTimeoutOption()), isCurrentCheckInList, 'getCurrentWMACheckInOnServer');
+    },
+
+    async getPreviousWMACheckInsOnServer(customerId) {
+      const path = apiPath('LandRegisters', customerId, 'PreviousWMACheckins');
+      return answerData(await authClient.get(path, answerTimeoutOption()), isPreviousCheckInList, 'getPreviousWMACheckInsOnServer');
+    },
+
     async wmaCheckIn(body) {
       const answer = await authClient.post(apiPath('LandRegisters', 'WMACheckIn'), checkInRequest(body), answerTimeoutOption());
       return answerData(answer, isCheckInResult, 'wmaCheckIn');

@@ -12,6 +12,9 @@ import { apiPath } from '../requestPaths';
  * others by the customer number; the manager sends the id it is given.
  */
 export function createLicenseOperations({ offline }: APIManagerDeps): LicenseOperations {
+  const fetchLicenseDetails = async (customerId: number, licenseNumber: string, operation: string) =>
+    answerData(await authClient.get(apiPath('Customers', customerId, 'Licenses', licenseNumber)), isLicense, operation);
+
   return {
     getLicenses: (customerId) =>
       withFallback(
@@ -46,14 +49,11 @@ export function createLicenseOperations({ offline }: APIManagerDeps): LicenseOpe
 
     getLicenseDetails: (customerId, licenseNumber) =>
       withFallback(
-        async () =>
-          answerData(
-            await authClient.get(apiPath('Customers', customerId, 'Licenses', licenseNumber)),
-            isLicense,
-            'getLicenseDetails',
-          ),
+        () => fetchLicenseDetails(customerId, licenseNumber, 'getLicenseDetails'),
         () => offline.license.getLicenseDetails(customerId, licenseNumber),
       ),
+
+    getLicenseDetailsNoFallback: (customerId, licenseNumber) => fetchLicenseDetails(customerId, licenseNumber, 'getLicenseDetailsNoFallback'),
 
     async downloadPDF(customerId, licenseNumber) {
       const answer = await authClient.get(apiPath('Customers', customerId, 'Licenses', licenseNumber, 'Pdf'), {

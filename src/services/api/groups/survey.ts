@@ -21,6 +21,13 @@ import { apiPath, withQuery } from '../requestPaths';
 
 /** Survey definitions, answers and lists on the signed-in client. */
 export function createSurveyOperations({ offline }: APIManagerDeps): SurveyOperations {
+  const fetchExemptSurveys = async (customerId: number, operation: string) => {
+    const path = withQuery(apiPath('Surveys'), { CustomerId: customerId, IsNonPermit: true });
+    const surveys = answerData(await authClient.get(path), isExemptSurveyList, operation);
+    startCacheWrite(() => storeOrUpdateExemptSurveys(customerId, surveys), operation);
+    return surveys;
+  };
+
   return {
     getSurvey: (surveyId, licenseNumber) =>
       withFallback(
@@ -51,14 +58,11 @@ export function createSurveyOperations({ offline }: APIManagerDeps): SurveyOpera
 
     getExemptSurveys: (customerId) =>
       withFallback(
-        async () => {
-          const path = withQuery(apiPath('Surveys'), { CustomerId: customerId, IsNonPermit: true });
-          const surveys = answerData(await authClient.get(path), isExemptSurveyList, 'getExemptSurveys');
-          startCacheWrite(() => storeOrUpdateExemptSurveys(customerId, surveys), 'getExemptSurveys');
-          return surveys;
-        },
+        () => fetchExemptSurveys(customerId, 'getExemptSurveys'),
         () => offline.survey.getExemptSurveys(customerId),
       ),
+
+    getExemptSurveysNoFallback: (customerId) => fetchExemptSurveys(customerId, 'getExemptSurveysNoFallback'),
 
     getSubmittedExemptSurveys: (customerId) =>
       withFallback(

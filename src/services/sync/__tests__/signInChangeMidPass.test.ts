@@ -12,6 +12,7 @@ import { DatabaseManager } from '../../dataManager/DatabaseManager';
 import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
 import { getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { getAllWMACheckIns, getAllWMACheckOutsWithoutOfflineCheckIn } from '../../../storage/repositories/wmaQueue';
+import { surveyListReads } from '../heldResponses';
 import { syncPublicSurveySubmissions } from '../publicSurveySubmissionsPass';
 import { runSurveyAnswersPass } from '../surveyAnswersPass';
 import { replayWMAQueue } from '../wmaReplayPass';
@@ -78,4 +79,23 @@ test('the WMA replay keeps the accepted check-in and sends its check-out only un
   const [checkOut] = await getAllWMACheckOutsWithoutOfflineCheckIn();
   const [{ CustomerCheckInId }] = (await sandbox.getTaken()).visits;
   expect(JSON.parse(checkOut.value)).toMatchObject({ CustomerCheckInId });
+});
+
+test('a re-sent answer refused as already submitted: no server list is read, and the row stays, under the next sign-in', async () => {
+  const deerReport = { ...answers('SWITCH03'), SurveyId: 301, SurveyScheduleId: 3011, TrxDetailId: 7001 };
+  await storeSurveyAnswers(301, 3011, '2024-000123', deerReport);
+  const pass = () => runSurveyAnswersPass({ submit: manager.survey.submitSurvey, customers: [HUNTER], reads: surveyListReads(manager) });
+  await sandbox.setFault({ route: 'POST /Surveys/301', takeThenDrop: true, once: true });
+  await pass();
+
+  // The re-send is refused after another account has signed in.
+  await sandbox.setFault({ route: 'POST /Surveys/301', delayMs: 150, once: true });
+  const running = pass();
+  while ((await posts()) < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+  session.signIn({ accessToken: 'another', refreshToken: 'another', username: 'angler' });
+  await running;
+
+  expect(await posts()).toBe(2);
+  expect((await sandbox.getRequests()).filter((request) => request.path.includes('/Licenses/'))).toEqual([]);
+  expect(await getAllPendingSurveys()).toHaveLength(1);
 });

@@ -116,4 +116,26 @@ describe('the WMA replay on the local servers', () => {
     expect((currentCheckIns as Record<number, unknown>)[HUNTER]).toBeUndefined();
     expect(await queueSizes()).toEqual(empty);
   });
+
+  it.each([
+    ['whose answer was lost', { takeThenDrop: true }],
+    // Past the time-out, taken only after the pass had looked for it on the server.
+    ['taken after the time-out', { delayMs: 400 }],
+  ])('a check-in %s is delivered; checked out online, it is never sent into a second visit', async (_how, fault) => {
+    answerTimeout.ms = 150;
+    await DatabaseManager.landRegisters.wmaCheckIn(checkIn('2024-10-01 13:00:00'));
+    await sandbox.setFault({ route: 'POST /LandRegisters/WMACheckIn', once: true, ...fault });
+    await replay().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const [taken] = (await sandbox.getTaken()).visits;
+    // The customer checks out online: the server closes the visit the lost answer named.
+    await manager.landRegisters.wmaCheckout(checkOut(taken.CustomerCheckInId, '2024-10-01 15:00:00'));
+
+    expect(await replay()).toEqual({ refused: 0 });
+
+    const { visits } = await sandbox.getTaken();
+    expect(visits.map((visit) => visit.kind)).toEqual(['checkIn', 'checkOut']);
+    expect((await sandbox.getState()).currentCheckIns[HUNTER]).toBeUndefined();
+    expect(await queueSizes()).toEqual(empty);
+  });
 });

@@ -12,7 +12,7 @@ import {
   saveWMACheckOut,
 } from '../../../storage/repositories/wmaQueue';
 import { area, checkInBody, checkOutBody, openVisit } from '../../../../test/support/storage/repositories/wma';
-import { replayWMAQueue, type WMAReplayCalls } from '../wmaReplayPass';
+import { replayWMAQueue, sameLocalTime, type WMAReplayCalls } from '../wmaReplayPass';
 
 beforeEach(() => resetDatabase());
 afterEach(() => jest.restoreAllMocks());
@@ -31,6 +31,8 @@ function fakeServer() {
     }),
     getCurrentWMACheckIn: jest.fn(async (_customerId: number) => [openVisit()]),
     getWMACheckInDetailsById: jest.fn(async (_customerId: number, _checkInId: number) => ({ Name: 'Elk Ridge', CheckIn: '', Activities: [] })),
+    getCurrentWMACheckInOnServer: jest.fn(async (_customerId: number) => []),
+    getPreviousWMACheckInsOnServer: jest.fn(async (_customerId: number) => []),
   };
   return { calls, posted };
 }
@@ -136,5 +138,18 @@ describe('the WMA replay', () => {
     const { calls } = fakeServer();
     await Promise.all([replayWMAQueue(calls, [5, 6]), replayWMAQueue(calls, [5, 6])]);
     expect(calls.wmaCheckIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a queued visit is matched to the server\'s by its local time', () => {
+  it.each([
+    ['2026-12-20 06:01:00', '2026-12-20 06:01:00', true],
+    ['2026-12-20T06:01:00', '2026-12-20 06:01:00', true],
+    ['2026-12-20T06:01:00.000', '2026-12-20 06:01:00', true],
+    ['2026-12-20 06:01:01', '2026-12-20 06:01:00', false],
+    ['2026-12-20', '2026-12-20', false],
+    [undefined, undefined, false],
+  ])('%s and %s: %s', (server, queued, same) => {
+    expect(sameLocalTime(server, queued)).toBe(same);
   });
 });

@@ -240,7 +240,8 @@ describe('the background job schedule', () => {
     jobsRun();
 
     await select(LINKED);
-    const seen = [...calls];
+    // A submission the server does not take is looked for in its owner's (the hunter's) lists.
+    const seen = calls.filter((_call, index) => !/submitSurvey\(/.test(calls[index - 1] ?? ''));
     // The hunter's stored preferences and public submission are not the linked person's.
     expect(jobsRun()).toEqual([2, 3, 4, 5, 6, 8, 9, 13, 14]);
     for (const call of seen.filter((one) => /get(Exempt|Public|Submitted)Surveys|getLicenses|getPreviousWMACheckIns/.test(one))) {
