@@ -8,7 +8,7 @@ import type { Customer } from '../../../records/accounts';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../../services/analytics';
 import { buildDisplayInitials } from '../../../services/helpers/names';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { getInactiveUsers } from '../../../storage/repositories/accounts';
+import { getKeptAccounts } from '../../../storage/repositories/accounts';
 import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { isOnline, useNetworkState } from '../../../services/network/useNetworkState';
 import { AccountBubble } from './AccountBubble';
@@ -22,11 +22,13 @@ export function SignInOrSelect() {
   const [storedAccounts, setStoredAccounts] = useState<Customer[]>([]);
   const mounted = useRef(true);
 
-  // Read on every focus, so an account added or removed on the accounts screen shows on return.
+  // Read on every focus, so an account added or removed on the accounts screen shows on return. Shown
+  // only while signed out, so every kept account is offered: the one still active without its tokens
+  // here (another tab's sign-in) too.
   useFocusEffect(
     useCallback(() => {
       mounted.current = true;
-      getInactiveUsers().then(
+      getKeptAccounts().then(
         (accounts) => {
           if (mounted.current) setStoredAccounts(accounts);
         },
