@@ -85,6 +85,21 @@ async function closeAndWaitForLock(closing, waiting) {
   await waiting.waitForFunction(async () => (await navigator.locks.query()).held.length === 0, null, { timeout: TIMEOUT });
 }
 
+/** OPEN HERE until the app opens in this tab (the closed tab's lock may take a moment longer to go). */
+async function openHere(tab) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    if (await tab.getByTestId('home-screen').isVisible()) return;
+    await tab.getByRole('button', { name: 'OPEN HERE' }).click();
+    try {
+      await tab.getByTestId('home-screen').waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
 export const tests = [
   {
     name: "own sign-in: while angler's sign-in waits at Confirm User, hunter's queued survey and records are not asked for under it; after CONFIRM they still wait",
@@ -138,7 +153,7 @@ export const tests = [
   },
   {
     name: 'kept accounts in a new tab: both are offered, picking one asks for its password with the user name filled, and it stays kept',
-    async run({ page, context, appUrl, sandbox }) {
+    async run({ page, context, appUrl }) {
       await passGates(page, appUrl);
       await signInAs(page, 'hunter');
       await openAccountsFromDrawer(page);
@@ -191,8 +206,7 @@ export const tests = [
       await second.getByTestId('other-tab-screen').getByText('Open in another tab', { exact: true }).waitFor({ timeout: TIMEOUT });
       await closeAndWaitForLock(page, second);
       await sandbox.clearFaults();
-      await second.getByRole('button', { name: 'OPEN HERE' }).click();
-      await waitForHome(second);
+      await openHere(second);
       const band = visible(second.getByTestId('sign-in-or-select'));
       await band.getByText('OR SELECT AN EXISTING ACCOUNT', { exact: true }).waitFor({ timeout: TIMEOUT });
       await band.getByText('SB', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -235,16 +249,17 @@ export const tests = [
       await page.waitForTimeout(FADE_MS);
       await screenshot('login-expired');
       await alert.getByRole('button', { name: 'OK' }).click();
-      const band = visible(page.getByTestId('sign-in-or-select'));
-      await band.waitFor({ timeout: TIMEOUT });
-      await sandbox.clearFaults();
+      await visible(page.getByTestId('sign-in-or-select')).waitFor({ timeout: TIMEOUT });
       // Hunter is no longer kept: the band offers no account, and the inbox shows no count of his.
+      await page.getByTestId('existing-accounts').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await visible(page.getByTestId('tile-badge-Inbox')).waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(FADE_MS);
+      await screenshot('login-expired-after');
+      await sandbox.clearFaults();
       await page.goto(appUrl);
       await waitForHome(page);
-      await visible(page.getByTestId('sign-in-or-select')).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(2000);
-      assert.equal(await page.getByTestId('existing-accounts').count(), 0, 'no account kept');
-      assert.equal(await visible(page.getByTestId('tile-badge-Inbox')).count(), 0, 'no unread count');
+      assert.equal(await page.getByTestId('existing-accounts').count(), 0, 'no account kept after a reload');
     },
   },
 ];

@@ -1,4 +1,5 @@
 import { Q, type Model } from '@nozbe/watermelondb';
+import type { Observable } from '@nozbe/watermelondb/utils/rx';
 
 import type { AuthResult, Customer, StoredUser } from '../../records/accounts';
 import { database } from '../database';
@@ -263,6 +264,11 @@ export async function getInactiveUsers(): Promise<Customer[]> {
 export async function getKeptAccounts(): Promise<Customer[]> {
   await ensureLegacyTokensMoved();
   return customersOfAccounts(await fetchOldestFirst(users().query()));
+}
+
+/** How many accounts are kept, given at once and again after each change (an account added or removed). */
+export function observeKeptAccountCount(): Observable<number> {
+  return users().query().observeCount(false);
 }
 
 /** The customer records of these accounts; an account without a readable record is left out. */
