@@ -52,11 +52,12 @@ export class SignInSession {
    * notice) would be dropped as belonging to an ended sign-in.
    */
   signOut(): void {
-    if (this.isSignedOut()) return;
+    if (this.signedOut) return;
     this.replace(SIGNED_OUT, false);
   }
 
-  private isSignedOut(): boolean {
+  /** Nothing is held: no user name and no token. */
+  get signedOut(): boolean {
     const { accessToken, refreshToken, username } = this.state;
     return accessToken === '' && refreshToken === '' && username === '';
   }
