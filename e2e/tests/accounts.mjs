@@ -189,6 +189,9 @@ export const tests = [
         );
         if (round === 1) await screenshot('identity-prompt-after-reloads');
         await prompt.getByRole('button', { name: 'CANCEL' }).click();
+        // While it fades out the prompt still names the account and its check.
+        const fading = await prompt.innerText().catch(() => '');
+        assert.ok(!fading.includes('Unable to determine account type'), `round ${round}, fading out: ${fading}`);
         await prompt.waitFor({ state: 'hidden', timeout: TIMEOUT });
       }
     },
