@@ -22,6 +22,25 @@ async function twoAccounts(page, appUrl) {
   await page.getByTestId('accounts-screen').getByText(angler.name, { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
+/** From the Accounts screen: the plus button, a sample user signed in and CONFIRM; back on the Accounts screen. */
+async function addAccount(page, user) {
+  await page.getByLabel('Plus button', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
+  await submitSignIn(page, user.username, user.password);
+  await waitForConfirmUser(page);
+  await page.getByTestId('confirm-user').click();
+  await page.getByTestId('user-info').getByText(user.name, { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** The page loaded again, then the drawer's My Account. */
+async function reloadToAccounts(page, appUrl) {
+  await page.goto(appUrl);
+  await waitForHome(page);
+  await openDrawer(page);
+  await page.getByText('My Account', { exact: true }).click();
+  await page.getByTestId('accounts-screen').waitFor({ timeout: TIMEOUT });
+}
+
 /** Taps hunter's entry and answers the birthday entry with this date; leaves the entry open. */
 async function tryBirthday(page, date) {
   await page.getByTestId('accounts-screen').getByTestId(`switch-account-${hunter.customerId}`).click();
@@ -118,11 +137,11 @@ export const tests = [
     },
   },
   {
-    name: 'accounts: five wrong birthdays lock the switch, say for how long, and a reload keeps the lock',
+    name: 'accounts: the fifth wrong birthday locks the switch and says for how long, and a reload keeps the lock',
     async run({ page, appUrl, screenshot }) {
       await twoAccounts(page, appUrl);
       await tryBirthday(page, '1990-01-01');
-      for (let attempt = 1; attempt <= 5; attempt += 1) {
+      for (let attempt = 1; attempt <= 4; attempt += 1) {
         if (attempt > 1) await page.getByTestId('accounts-identity-entry').getByRole('button', { name: 'OK' }).click();
         assert.match(await readAlert(page), /unable to verify/);
       }
@@ -142,6 +161,39 @@ export const tests = [
       await tryBirthday(page, '1985-04-12');
       assert.match(await readAlert(page), /^Too many attempts\. Please try again in [45] minutes\.$/m);
       assert.equal(await page.getByTestId('confirm-switch').count(), 0, 'no switch while locked');
+    },
+  },
+  {
+    name: 'accounts: accounts added and signed in again around reloads are each asked for by their own kind of identity check, every time',
+    async run({ page, appUrl, sandbox, screenshot }) {
+      const refreshTokenLifetime = (ms) =>
+        fetch(`${sandbox.urls.stateApi}/__sandbox/refresh-token-lifetime`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+      // Angler's first sign-in comes with a refresh token that has already ended.
+      await refreshTokenLifetime(-60000);
+      await passGates(page, appUrl);
+      await signInAs(page, 'angler');
+      await refreshTokenLifetime(30 * 24 * 3600 * 1000);
+      for (let round = 1; round <= 3; round += 1) {
+        await reloadToAccounts(page, appUrl);
+        await addAccount(page, hunter);
+        await page.getByRole('button', { name: 'navigate back' }).filter({ visible: true }).first().click();
+        await reloadToAccounts(page, appUrl);
+        await addAccount(page, angler);
+        await reloadToAccounts(page, appUrl);
+        await page.getByTestId('accounts-screen').getByTestId(`switch-account-${hunter.customerId}`).click();
+        const prompt = await dialog(page, 'identity-prompt');
+        assert.equal(
+          await prompt.getByText('Please confirm your date of birth in order to switch accounts.', { exact: true }).count(),
+          1,
+          `round ${round}: ${await prompt.innerText()}`,
+        );
+        if (round === 1) await screenshot('identity-prompt-after-reloads');
+        await prompt.getByRole('button', { name: 'CANCEL' }).click();
+        // While it fades out the prompt still names the account and its check.
+        const fading = await prompt.innerText().catch(() => '');
+        assert.ok(!fading.includes('Unable to determine account type'), `round ${round}, fading out: ${fading}`);
+        await prompt.waitFor({ state: 'hidden', timeout: TIMEOUT });
+      }
     },
   },
 ];

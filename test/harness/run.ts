@@ -166,7 +166,7 @@ async function ownCustomer(phone: Phone): Promise<number | undefined> {
 /** Starts a pass as its caller in the app does; the passes that promise never to fail are held to it. */
 function startPass(phone: Phone, pass: PassName, problems: string[]): Promise<unknown> {
   const manager = phone.selectedManager;
-  const customers = () => sendableCustomers(phone.isSignedIn);
+  const customers = () => sendableCustomers(phone.isSignedIn ? phone.session.current.username : '');
   const run = async (): Promise<unknown> => {
     switch (pass) {
       case 'screen':

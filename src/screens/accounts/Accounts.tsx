@@ -76,10 +76,11 @@ export function Accounts() {
       >
         <ScrollView style={styles.listArea}>{switchList}</ScrollView>
       </AccountsModal>
+      {/* The last picked account: CANCEL clears the pick before the prompt has faded out. */}
       <AccountsModal
         testID="identity-prompt"
-        title={buildDisplayName(screen.pickedAccount?.customer)}
-        contentText={identityPromptText(screen.pickedAccount?.customer)}
+        title={buildDisplayName(lastPickedCustomer)}
+        contentText={identityPromptText(lastPickedCustomer)}
         showModal={screen.showIdentityPrompt}
         modalHandler={() => screen.setShowIdentityPrompt(false)}
         cancelHandler={screen.cancelIdentityPrompt}

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,7 +31,9 @@ export function LegacySignIn() {
   const { getWebView } = useAppSettings();
   const { selectedManager } = useDataContext();
   const styles = useThemedStyles(makeStyles);
-  const form = useRequiredForm({ username: '', password: '' });
+  // A kept account that signs in again comes with its user name; only the password is asked.
+  const route = useRoute<RouteProp<RootStackParamList, 'SignIn'>>();
+  const form = useRequiredForm({ username: route.params?.username ?? '', password: '' });
   const [forgotPasswordVisible, setForgotPasswordVisible] = useState(false);
   const confirmUser = useConfirmUser({ screen: NATIVE_SIGN_IN_SCREEN, confirmTitle: 'Confirm User', declineTitle: 'Not Me' });
   const onSubmit = usePasswordSignIn(confirmUser.beginConfirmation);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Customer, StoredUser } from '../../records/accounts';
@@ -11,7 +11,9 @@ import { useLatestRequest } from '../../services/hooks/useLatestRequest';
 import Log from '../../services/Log';
 import { useAppSettings } from '../../services/settings';
 import { useConnectivity } from '../../services/network/useConnectivity';
-import { deleteUser, fetchUserByCustomerId, getInactiveUsers } from '../../storage/repositories/accounts';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
+import { deleteUser, fetchUserByCustomerId, getInactiveUsers, getKeptAccounts } from '../../storage/repositories/accounts';
+import { holdsOwnTokens } from '../../storage/repositories/accountTokens';
 import { updateCustomer } from '../../storage/repositories/customers';
 import { isSelectedPrimary } from './accountOptions';
 import { identityAttempts, tooManyAttemptsText } from './switch/identityAttempts';
@@ -38,7 +40,8 @@ function useFlag(initial: boolean): [boolean, (value: boolean) => void, { readon
 /** The Accounts screen's state, its refresh on focus, the removal and the switch with its dialogs. */
 export function useAccountsScreen() {
   const auth = useAuthContext();
-  const { login, logout, getAccessToken } = auth;
+  const { login, logout, getAccessToken, username } = auth;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { selectedCustomer, primaryCustomer, setSelectedCustomer, setPrimaryCustomer, updateCaches, setLoading } = useAppSettings();
   const { selectedManager } = useDataContext();
   const { track } = useTrackingServiceContext();
@@ -106,13 +109,14 @@ export function useAccountsScreen() {
     }
   }, [latest, startCustomerLoad, setSelectedCustomer, setPrimaryCustomer]);
 
+  // Signed out, every kept account is offered, the one still active without its tokens here included.
   const loadInactiveUsers = useCallback(async () => {
     try {
-      setOtherAccounts(await getInactiveUsers());
+      setOtherAccounts(await (username() === '' ? getKeptAccounts() : getInactiveUsers()));
     } catch (error) {
       console.error('[loadInactiveUsers]', error);
     }
-  }, []);
+  }, [username]);
 
   const refresh = useCallback(async () => {
     await refetchCustomer();
@@ -179,6 +183,16 @@ export function useAccountsScreen() {
     setRemovalPending(false);
   }, [setShowRemoveModal, setPickedAccount, setRemovalPending]);
 
+  // This device holds none of the account's tokens (a browser tab keeps them for itself): its
+  // password signs it in again, and the account stays kept meanwhile.
+  const signInAgain = useCallback(
+    (account: StoredUser) => {
+      setShowSwitchModal(false);
+      navigation.navigate('SignIn', { username: account.user.Username });
+    },
+    [navigation, setShowSwitchModal],
+  );
+
   const selectAccountHandler = useCallback(
     async (customerId: number) => {
       report('Select Account');
@@ -186,6 +200,10 @@ export function useAccountsScreen() {
       try {
         const found = await fetchUserByCustomerId(customerId);
         if (!found) return;
+        if (!holdsOwnTokens(found.user)) {
+          signInAgain(found);
+          return;
+        }
         setPickedAccount(found);
         if (isRefreshTokenExpired(found.user.RefreshTokenExpiration)) {
           showAlert('Error', SESSION_EXPIRED);
@@ -205,14 +223,20 @@ export function useAccountsScreen() {
         setLoading(false);
       }
     },
-    [report, setLoading, setPickedAccount, showSwitchModalRef, setSwitchInProgress, setShowSwitchModal, setShowIdentityPrompt],
+    [report, setLoading, signInAgain, setPickedAccount, showSwitchModalRef, setSwitchInProgress, setShowSwitchModal, setShowIdentityPrompt],
   );
 
-  /** Runs one identity check unless the account's checks are refused for now; a pass hides the entry. */
+  /**
+   * Runs one identity check unless the account's checks are refused for now; a pass hides the entry.
+   * One check at a time: an OK pressed while a check runs is not another try. The try that sets the
+   * lock says so.
+   */
+  const checking = useRef(false);
   const checkIdentity = useCallback(
     async (passes: (account: StoredUser) => boolean, onPass?: () => void) => {
       const account = lastPickedRef.current;
-      if (!account) return;
+      if (!account || checking.current) return;
+      checking.current = true;
       const customerId = account.customer.CustomerId;
       try {
         const lockedFor = await identityAttempts.lockedFor(customerId);
@@ -221,8 +245,8 @@ export function useAccountsScreen() {
           return;
         }
         if (!passes(account)) {
-          await identityAttempts.recordFailure(customerId);
-          showAlert('Error', UNABLE_TO_VERIFY);
+          const locked = await identityAttempts.recordFailure(customerId);
+          showAlert('Error', locked > 0 ? tooManyAttemptsText(locked) : UNABLE_TO_VERIFY);
           return;
         }
         await identityAttempts.recordSuccess(customerId);
@@ -230,6 +254,8 @@ export function useAccountsScreen() {
         logFailure(error, 'checkIdentity');
         showAlert('Error', UNABLE_TO_VERIFY);
         return;
+      } finally {
+        checking.current = false;
       }
       onPass?.();
       setShowIdentityEntry(false);
@@ -253,6 +279,12 @@ export function useAccountsScreen() {
         onlineAndReachable: latest.current.onlineAndReachable,
         updateCaches,
       });
+      if (outcome === 'signInNeeded') {
+        resetSwitchProgress();
+        setShowFinalConfirmModal(false);
+        signInAgain(picked);
+        return;
+      }
       if (outcome === 'refused') {
         showAlert('Error', SESSION_EXPIRED);
         setSelectedCustomer(null);
@@ -268,7 +300,7 @@ export function useAccountsScreen() {
     } catch (error) {
       logFailure(error, 'finalConfirmHandler');
     }
-  }, [login, logout, getAccessToken, latest, updateCaches, setSelectedCustomer, setPrimaryCustomer, setPickedAccount, refresh, resetSwitchProgress, setShowFinalConfirmModal]);
+  }, [login, logout, getAccessToken, latest, updateCaches, signInAgain, setSelectedCustomer, setPrimaryCustomer, setPickedAccount, refresh, resetSwitchProgress, setShowFinalConfirmModal]);
 
   const onSwitchModalHide = useCallback(() => {
     if (switchInProgressRef.current) setShowIdentityPrompt(true);

@@ -46,7 +46,8 @@ export function createSignInResponseStage(target: () => SignInStageTarget): Resp
           config._signInMark = renewal.mark;
           return authClient.request(config);
         }
-        if (renewal.kind === 'noRefreshToken') {
+        // Sent while nothing was held (signed out already), there is no sign-in to end.
+        if (renewal.kind === 'noRefreshToken' && !session.signedOut) {
           session.signOut();
           showLogoutMessage();
         }

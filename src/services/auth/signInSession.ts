@@ -45,9 +45,21 @@ export class SignInSession {
     this.replace(state, true);
   }
 
-  /** Clears the sign-in state; late answers of the ended sign-in are ignored from now on. */
+  /**
+   * Clears the sign-in state; late answers of the ended sign-in are ignored from now on. Signed out
+   * already, nothing ends: a refusal of a request sent without a sign-in (a job of the account just
+   * signed out) must not count as another sign-out, or what that sign-out started (the expired-login
+   * notice) would be dropped as belonging to an ended sign-in.
+   */
   signOut(): void {
+    if (this.signedOut) return;
     this.replace(SIGNED_OUT, false);
+  }
+
+  /** Nothing is held: no user name and no token. */
+  get signedOut(): boolean {
+    const { accessToken, refreshToken, username } = this.state;
+    return accessToken === '' && refreshToken === '' && username === '';
   }
 
   /**

@@ -18,7 +18,7 @@ import {
 } from './customerJobs';
 import { loginActiveUser } from './loginActiveUser';
 import { pendoIdentities } from './pendoIdentities';
-import { sendableCustomers } from './sendableCustomers';
+import { ownsCustomer, sendableCustomers } from './sendableCustomers';
 import { armRepeatingJob, CACHE_JOB_PERIOD_MS, disarmJob, LICENSE_JOB_PERIOD_MS, SettingsManager, type Job } from './SettingsManager';
 import {
   loadExemptSurveys,
@@ -60,20 +60,32 @@ export function useBackgroundJobs(network: NetworkState): void {
   const customerJobsArmed = connected && customerId !== undefined;
   const deviceJobsArmed = connected && customerIdReal !== undefined;
 
-  // Read when a queue job runs: whoever is signed in then is whose rows may go.
-  const customersToSend = useCallback(() => sendableCustomers(latestAuth.current.username() !== ''), [latestAuth]);
+  // Read when a job runs: the account the session belongs to then is whose rows may go, and the
+  // customer selected is asked for only under that account's own sign-in (not under a sign-in still
+  // waiting at Confirm User, whose customer has not been chosen yet).
+  const customersToSend = useCallback(() => sendableCustomers(latestAuth.current.username()), [latestAuth]);
+  const owned = useCallback((id: number | undefined) => ownsCustomer(latestAuth.current.username(), id), [latestAuth]);
+  // The selected customer's visits are reloaded after the replay only when the session owns them.
+  const replayWMAQueue = useCallback(
+    async (forCustomer: number | undefined, known?: number[]) => {
+      const customers = known ?? (await customersToSend());
+      const reloadFor = forCustomer !== undefined && customers.includes(forCustomer) ? forCustomer : undefined;
+      await syncPendingWMACheckInsAndCheckOuts({ manager: online, setSyncStatus, customerId: reloadFor, customers });
+    },
+    [customersToSend, online, setSyncStatus],
+  );
   const track = useCallback<Parameters<typeof syncPendingSurveyAnswers>[2]>((event, params) => latestTracking.current.track(event, params), [latestTracking]);
 
   // The caches and queue of the manager in use, for the selected customer.
   useEffect(() => {
     if (!customerJobsArmed) return undefined;
     return keepArmed([
-      () => loadExemptSurveys(selectedManager, customerId),
-      () => loadPublicSurveys(selectedManager, customerId),
+      async () => (await owned(customerId)) && loadExemptSurveys(selectedManager, customerId),
+      async () => (await owned(customerId)) && loadPublicSurveys(selectedManager, customerId),
       async () => syncPublicSurveySubmissions(selectedManager, await customersToSend()),
-      () => loadSubmittedSurveyAnswers(selectedManager, customerId),
+      async () => (await owned(customerId)) && loadSubmittedSurveyAnswers(selectedManager, customerId),
     ]);
-  }, [customerJobsArmed, customerId, selectedManager, customersToSend]);
+  }, [customerJobsArmed, customerId, selectedManager, customersToSend, owned]);
 
   useEffect(() => {
     if (!customerJobsArmed) return undefined;
@@ -83,17 +95,15 @@ export function useBackgroundJobs(network: NetworkState): void {
   useEffect(() => {
     if (!deviceJobsArmed) return undefined;
     return keepArmed([
-      () => syncPendingPushNotificationsPreferences(online, customerIdReal),
-      () => loadPushNotificationsPreferences(online, customerIdReal),
+      async () => (await owned(customerId)) && syncPendingPushNotificationsPreferences(online, customerIdReal),
+      async () => (await owned(customerId)) && loadPushNotificationsPreferences(online, customerIdReal),
     ]);
-  }, [deviceJobsArmed, customerIdReal, online]);
+  }, [deviceJobsArmed, customerId, customerIdReal, online, owned]);
 
   useEffect(() => {
     if (!customerJobsArmed) return undefined;
-    return keepArmed([
-      async () => syncPendingWMACheckInsAndCheckOuts({ manager: online, setSyncStatus, customerId, customers: await customersToSend() }),
-    ]);
-  }, [customerJobsArmed, customerId, online, setSyncStatus, customersToSend]);
+    return keepArmed([() => replayWMAQueue(customerId)]);
+  }, [customerJobsArmed, customerId, replayWMAQueue]);
 
   // The stored account signs in again; the first pass over the pending answers waits for it, so a
   // stored user's answers leave at launch.
@@ -125,19 +135,23 @@ export function useBackgroundJobs(network: NetworkState): void {
     void (async () => {
       await launchSignIn.current;
       const customers = await customersToSend();
+      if (customers.length === 0) return;
       void syncPendingSurveyAnswers(online, customers, track);
       void syncPublicSurveySubmissions(online, customers);
-      void syncPendingWMACheckInsAndCheckOuts({ manager: online, setSyncStatus, customerId, customers });
+      void replayWMAQueue(customerId, customers);
     })();
   });
 
   useEffect(() => {
     if (!connected) return undefined;
     return keepArmed(
-      [() => loadLicenses(selectedManager, selectedCustomer), () => loadHarvestLicenses(selectedManager, selectedCustomer)],
+      [
+        async () => (await owned(selectedCustomer?.CustomerId)) && loadLicenses(selectedManager, selectedCustomer),
+        async () => (await owned(selectedCustomer?.CustomerId)) && loadHarvestLicenses(selectedManager, selectedCustomer),
+      ],
       LICENSE_JOB_PERIOD_MS,
     );
-  }, [connected, selectedCustomer, selectedManager]);
+  }, [connected, selectedCustomer, selectedManager, owned]);
 
   // Whichever pass sent it, a report leaves the queue once the server holds it; the stored lists of
   // reports are read again then, or offline they would offer it as not yet taken.

@@ -1,4 +1,5 @@
 import { Q, type Model } from '@nozbe/watermelondb';
+import type { Observable } from '@nozbe/watermelondb/utils/rx';
 
 import type { AuthResult, Customer, StoredUser } from '../../records/accounts';
 import { database } from '../database';
@@ -252,9 +253,28 @@ export async function fetchUserByCustomerId(customerId: number): Promise<StoredU
 
 export async function getInactiveUsers(): Promise<Customer[]> {
   await ensureLegacyTokensMoved();
-  const inactive = await fetchOldestFirst(users().query(Q.where('is_active', false)));
+  return customersOfAccounts(await fetchOldestFirst(users().query(Q.where('is_active', false))));
+}
+
+/**
+ * Every account kept on the device, the active one included, oldest first: what a signed-out app
+ * offers to sign in to. A browser tab without the active account's tokens is signed out while that
+ * account stays active, and its queued work waits for it.
+ */
+export async function getKeptAccounts(): Promise<Customer[]> {
+  await ensureLegacyTokensMoved();
+  return customersOfAccounts(await fetchOldestFirst(users().query()));
+}
+
+/** How many accounts are kept, given at once and again after each change (an account added or removed). */
+export function observeKeptAccountCount(): Observable<number> {
+  return users().query().observeCount(false);
+}
+
+/** The customer records of these accounts; an account without a readable record is left out. */
+async function customersOfAccounts(accounts: UsersSchema[]): Promise<Customer[]> {
   const records: Customer[] = [];
-  for (const row of inactive) {
+  for (const row of accounts) {
     try {
       const [customer] = await customersLinkedTo(row.id);
       const record = customer?.value ? parseStored<Customer | null>(customer.value) : null;

@@ -20,6 +20,7 @@ import Log from '../../../services/Log';
 import { AppSettingsContext } from '../../../services/settings';
 import { fakeTracking, reportNetwork, settingsWith } from '../../../../test/support/shell/shellHarness';
 import { dumpAllUsers, fetchUserByCustomerId, storeConfirmedAccount } from '../../../storage/repositories/accounts';
+import { removeTokens } from '../../../storage/repositories/accountTokens';
 import { Accounts, NO_ACTIVE_USER } from '../Accounts';
 import { onlineManager, serverAccount } from '../../../../test/support/screens/accounts/signInHarness';
 import { SESSION_EXPIRED } from '../useAccountsScreen';
@@ -28,6 +29,8 @@ import { UNABLE_TO_VERIFY } from '../switch/identityCheck';
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, undefined>>();
 const RouteName = () => <Text testID={`route-${useRoute().name}`}>{useRoute().name}</Text>;
+/** The sign-in route, showing the user name it was opened with. */
+const SignInRoute = () => <Text testID="route-SignIn">{(useRoute().params as { username?: string } | undefined)?.username ?? ''}</Text>;
 
 interface Drawn {
   auth: () => AuthContextValue;
@@ -127,6 +130,7 @@ async function draw({ selected = null, primary = selected, manager = onlineManag
               <Stack.Navigator>
                 <Stack.Screen name="Accounts" component={Accounts} />
                 <Stack.Screen name="ManageAccount" component={RouteName} />
+                <Stack.Screen name="SignIn" component={SignInRoute} />
                 <Stack.Screen name="WrappedView" component={RouteName} />
               </Stack.Navigator>
             </NavigationContainer>
@@ -341,6 +345,55 @@ describe('switch', () => {
     fireEvent.changeText(screen.getByTestId('accounts-tax-id', { includeHiddenElements: true }), '6789');
     await pressText('OK', 'accounts-identity-entry');
     expect(screen.getByText('Confirm Switch')).toBeTruthy();
+  });
+
+  it('a burst of OK presses is one try; the fifth wrong birthday locks the switch and says so', async () => {
+    await keep('angler');
+    await draw({ signIn: 'hunter' });
+    await waitFor(() => screen.getByTestId('switch-account-2001'));
+    await press('switch-account-2001');
+    await pressText('OK', 'identity-prompt');
+    act(() => datePickerStandIn.turn(new Date(1990, 0, 1)));
+    await act(async () => {
+      const ok = within(screen.getByTestId('accounts-identity-entry')).getByText('OK');
+      for (let press = 0; press < 10; press += 1) fireEvent.press(ok);
+    });
+    await settle();
+    expect(alertTexts()).toEqual([['Error', UNABLE_TO_VERIFY]]);
+
+    for (let tries = 2; tries <= 5; tries += 1) await pressText('OK', 'accounts-identity-entry');
+    const LOCKED = 'Too many attempts. Please try again in 5 minutes.';
+    expect(alertTexts().map(([, text]) => text)).toEqual([UNABLE_TO_VERIFY, UNABLE_TO_VERIFY, UNABLE_TO_VERIFY, UNABLE_TO_VERIFY, LOCKED]);
+    // Locked: the right birthday is refused too.
+    act(() => datePickerStandIn.turn(new Date(1992, 10, 30, 15, 0)));
+    await pressText('OK', 'accounts-identity-entry');
+    expect(alertTexts().at(-1)).toEqual(['Error', LOCKED]);
+    expect(screen.queryByText('Confirm Switch')).toBeNull();
+  });
+
+  it('an account whose tokens this device does not hold: its password is asked, user name filled, and it stays kept', async () => {
+    await keep('angler');
+    await removeTokens(2001);
+    await draw({ signIn: 'hunter' });
+    await waitFor(() => screen.getByTestId('switch-account-2001'));
+    await press('switch-account-2001');
+    await waitFor(() => expect(screen.getByTestId('route-SignIn')).toHaveTextContent('angler'));
+    expect(screen.queryByTestId('identity-prompt')).toBeNull();
+    expect(alertTexts()).toEqual([]);
+    expect((await dumpAllUsers()).map((row) => row.customerId).sort()).toEqual([1001, 2001]);
+  });
+
+  it('signed out in a tab without the active account\'s tokens: every kept account is offered, the active one included', async () => {
+    await keep('angler', 'hunter');
+    await removeTokens(1001);
+    await removeTokens(2001);
+    await draw();
+    await waitFor(() => expect(screen.getByText(NO_ACTIVE_USER)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('switch-account-1001')).toBeTruthy());
+    expect(screen.getByTestId('switch-account-2001')).toBeTruthy();
+    await press('switch-account-1001');
+    await waitFor(() => expect(screen.getByTestId('route-SignIn')).toHaveTextContent('hunter'));
+    expect((await dumpAllUsers()).map((row) => row.customerId).sort()).toEqual([1001, 2001]);
   });
 
   it('a stored sign-in that has expired: the alert, no dialog, nothing picked', async () => {

@@ -47,30 +47,45 @@ export const localAttemptsStore: AttemptsStore = {
  * nor restarting the app (reloading the page) resets the count or ends a lock.
  */
 export class IdentityAttempts {
+  /** Each read-and-write of the count runs after the one before, so failures at one moment all count. */
+  private pending: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly store: AttemptsStore = localAttemptsStore,
     private readonly now: () => number = Date.now,
   ) {}
 
+  private oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.pending.then(work, work);
+    this.pending = run.catch(() => undefined);
+    return run;
+  }
+
   /** The time left on the account's lock in ms; 0 when its checks may be made. */
-  async lockedFor(customerId: number): Promise<number> {
-    const entry = await this.store.read(customerId);
-    if (!entry || entry.lockedUntil === 0) return 0;
-    const left = entry.lockedUntil - this.now();
-    if (left > 0) return left;
-    await this.store.remove(customerId);
-    return 0;
+  lockedFor(customerId: number): Promise<number> {
+    return this.oneAtATime(async () => {
+      const entry = await this.store.read(customerId);
+      if (!entry || entry.lockedUntil === 0) return 0;
+      const left = entry.lockedUntil - this.now();
+      if (left > 0) return left;
+      await this.store.remove(customerId);
+      return 0;
+    });
   }
 
-  async recordFailure(customerId: number): Promise<void> {
-    const entry = (await this.store.read(customerId)) ?? { failures: 0, lockedUntil: 0 };
-    const failures = entry.failures + 1;
-    const lockedUntil = failures >= MAX_FAILED_CHECKS ? this.now() + LOCKOUT_MS : entry.lockedUntil;
-    await this.store.write(customerId, { failures, lockedUntil });
+  /** Counts a failed check; answers the time left on the lock it set (0 while checks may go on). */
+  recordFailure(customerId: number): Promise<number> {
+    return this.oneAtATime(async () => {
+      const entry = (await this.store.read(customerId)) ?? { failures: 0, lockedUntil: 0 };
+      const failures = entry.failures + 1;
+      const lockedUntil = failures >= MAX_FAILED_CHECKS ? this.now() + LOCKOUT_MS : entry.lockedUntil;
+      await this.store.write(customerId, { failures, lockedUntil });
+      return Math.max(0, lockedUntil - this.now());
+    });
   }
 
-  async recordSuccess(customerId: number): Promise<void> {
-    await this.store.remove(customerId);
+  recordSuccess(customerId: number): Promise<void> {
+    return this.oneAtATime(() => this.store.remove(customerId));
   }
 }
 

@@ -4,14 +4,17 @@ import type { DataManager } from '../../../services/dataManager/DataManager';
 import { answerTimeout, RefusedAnswer } from '../../../services/http';
 import Log from '../../../services/Log';
 import { deleteUser, restoreAccountStates, snapshotAccountStates, storeConfirmedAccount } from '../../../storage/repositories/accounts';
+import { holdsOwnTokens } from '../../../storage/repositories/accountTokens';
 import { returnToActiveAccount } from '../signIn/sessionReturn';
 
 /**
  * How a switch ended: `switched` (the server accepted the account), `unchecked` (offline: no check
  * made), `refused` (the server refused the stored sign-in: the account has been signed out and
- * removed), `unavailable` (no usable answer: the phone and the session are back as before).
+ * removed), `unavailable` (no usable answer: the phone and the session are back as before),
+ * `signInNeeded` (this device holds none of the account's tokens: nothing changed, its password is
+ * asked; an account is never removed for want of tokens).
  */
-export type SwitchOutcome = 'switched' | 'unchecked' | 'refused' | 'unavailable';
+export type SwitchOutcome = 'switched' | 'unchecked' | 'refused' | 'unavailable' | 'signInNeeded';
 
 export interface SwitchDependencies {
   auth: Pick<AuthContextValue, 'login' | 'logout' | 'getAccessToken'>;
@@ -46,6 +49,7 @@ function withinAnswerTime<T>(work: Promise<T>): Promise<T> {
  * account active before. A failure of the local steps rejects with nothing changed.
  */
 export async function switchToAccount(picked: StoredUser, { auth, manager, onlineAndReachable, updateCaches }: SwitchDependencies): Promise<SwitchOutcome> {
+  if (!holdsOwnTokens(picked.user)) return 'signInNeeded';
   Log.addProps({ loginType: 'manual' }).verbose('Switching user');
   const before = await snapshotAccountStates();
   await storeConfirmedAccount(picked.customer, picked.user);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -8,7 +8,7 @@ import type { Customer } from '../../../records/accounts';
 import { TrackingEvent, TrackingEventElement, TrackingEventUserAction, useTrackingServiceContext } from '../../../services/analytics';
 import { buildDisplayInitials } from '../../../services/helpers/names';
 import { useThemedStyles, type AppTheme } from '../../../services/theme';
-import { getInactiveUsers } from '../../../storage/repositories/accounts';
+import { getKeptAccounts, observeKeptAccountCount } from '../../../storage/repositories/accounts';
 import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { isOnline, useNetworkState } from '../../../services/network/useNetworkState';
 import { AccountBubble } from './AccountBubble';
@@ -22,21 +22,32 @@ export function SignInOrSelect() {
   const [storedAccounts, setStoredAccounts] = useState<Customer[]>([]);
   const mounted = useRef(true);
 
-  // Read on every focus, so an account added or removed on the accounts screen shows on return.
+  const readAccounts = useCallback(() => {
+    getKeptAccounts().then(
+      (accounts) => {
+        if (mounted.current) setStoredAccounts(accounts);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  // Read on every focus, so an account added or removed on the accounts screen shows on return. Shown
+  // only while signed out, so every kept account is offered: the one still active without its tokens
+  // here (another tab's sign-in) too.
   useFocusEffect(
     useCallback(() => {
       mounted.current = true;
-      getInactiveUsers().then(
-        (accounts) => {
-          if (mounted.current) setStoredAccounts(accounts);
-        },
-        () => undefined,
-      );
+      readAccounts();
       return () => {
         mounted.current = false;
       };
-    }, []),
+    }, [readAccounts]),
   );
+  // And again when an account is removed meanwhile (an expired sign-in's account, as this band shows).
+  useEffect(() => {
+    const subscription = observeKeptAccountCount().subscribe(readAccounts);
+    return () => subscription.unsubscribe();
+  }, [readAccounts]);
 
   const openAccounts = () => {
     void track(TrackingEvent.USER_ACTION, {

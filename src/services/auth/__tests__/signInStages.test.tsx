@@ -3,7 +3,9 @@ import type { AxiosResponse } from 'axios';
 
 import { sandbox } from '../../../../test/sandboxClient';
 import { authClient, installAccountRemovedStage } from '../../http';
+import { connectSettingsStage } from '../../settings/settingsResponseStage';
 import type { AuthContextValue } from '../AuthContext';
+import { sameSignInAsNow } from '../installSignInStages';
 import { refreshCount, refreshUnderWay, renderAuth, serverSignIn, signIn, signInExpired, watchRefreshes } from '../../../../test/support/services/auth/authHarness';
 
 const accountRemovedAlert = jest.fn();
@@ -140,6 +142,28 @@ describe('a 410 answer', () => {
     expect(auth().getAccessToken()).toBe('');
     expect(auth().showLogoutMessage).toBe(false);
     await waitFor(() => expect(accountRemovedAlert).toHaveBeenCalledWith('hunter'), { timeout: 2000 });
+  });
+});
+
+describe('a sign-out by the server (300)', () => {
+  it('stays the one sign-out: refusals of requests sent afterwards, signed out, do not end another sign-in', async () => {
+    const disconnect = connectSettingsStage({ setMaintenanceMode: () => undefined, logout: () => auth().logout() });
+    try {
+      await signIn(auth, 'hunter');
+      await sandbox.setFault({ route: `GET ${CURRENT}`, status: 300 });
+      expect(await settle(getCurrent())).toBeUndefined();
+      expect(auth().isAuthenticated).toBe(false);
+      expect(auth().showLogoutMessage).toBe(true);
+
+      // What the sign-out started (the home screen's notice) belongs to the sign-in held now.
+      const sameSignIn = sameSignInAsNow();
+      // A job of the account signed out still asks, without a token: the server refuses it.
+      expect(await settle(authClient.get('/Surveys/320') as Promise<AxiosResponse | undefined>)).toBeUndefined();
+      expect(sameSignIn()).toBe(true);
+      expect(auth().showLogoutMessage).toBe(true);
+    } finally {
+      disconnect();
+    }
   });
 });
 

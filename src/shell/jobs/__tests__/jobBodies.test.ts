@@ -18,7 +18,7 @@ import { authFor, customerFor, signIn as storeAccount } from '../../../../test/s
 import { loadPushNotificationsPreferences, reloadGameCheckLists, syncPendingPushNotificationsPreferences } from '../customerJobs';
 import { loginActiveUser } from '../loginActiveUser';
 import { pendoIdentities } from '../pendoIdentities';
-import { sendableCustomers } from '../sendableCustomers';
+import { ownsCustomer, sendableCustomers } from '../sendableCustomers';
 import { loadExemptSurveys, loadPublicSurveys, loadSubmittedSurveyAnswers, syncPendingSurveyAnswers } from '../surveyJobs';
 import { loadWMAs, syncPendingWMACheckInsAndCheckOuts } from '../wmaJobs';
 
@@ -67,14 +67,24 @@ describe('loginActiveUser', () => {
 });
 
 describe('sendableCustomers', () => {
-  test('nobody signed in: none; signed in: the active account and the persons it leads, not its peers', async () => {
+  test("the active account's own sign-in: that account and the persons it leads, not its peers; any other session: none", async () => {
     await storeAccount(customerFor(HUNTER));
     await saveOrUpdateLinkedUsers([
       { LeaderId: HUNTER, MemberNumber: 1002, Status: 'LeaderToMember' },
       { LeaderId: HUNTER, MemberNumber: 1003, Status: 'LeaderToLeader' },
     ]);
-    expect(await sendableCustomers(false)).toEqual([]);
-    expect(await sendableCustomers(true)).toEqual([HUNTER, 1002]);
+    expect(await sendableCustomers(authFor(HUNTER).Username)).toEqual([HUNTER, 1002]);
+    // Signed out, or another account's sign-in still waiting at Confirm User (hunter still stored as active).
+    expect(await sendableCustomers('')).toEqual([]);
+    expect(await sendableCustomers(authFor(2001).Username)).toEqual([]);
+    expect(await ownsCustomer(authFor(2001).Username, HUNTER)).toBe(false);
+    expect(await ownsCustomer(authFor(HUNTER).Username, 1002)).toBe(true);
+    expect(await ownsCustomer(authFor(HUNTER).Username, 1003)).toBe(false);
+
+    // Once the new account is confirmed it owns its own rows only.
+    await storeAccount(customerFor(2001));
+    expect(await sendableCustomers(authFor(2001).Username)).toEqual([2001]);
+    expect(await sendableCustomers(authFor(HUNTER).Username)).toEqual([]);
   });
 });
 

@@ -33,7 +33,7 @@ let auth: () => AuthContextValue;
 
 /** The public-survey pass as the background jobs run it: for whoever is signed in now. */
 async function runPass(): Promise<void> {
-  await act(async () => syncPublicSurveySubmissions(manager, await sendableCustomers(auth().username() !== '')));
+  await act(async () => syncPublicSurveySubmissions(manager, await sendableCustomers(auth().username())));
 }
 
 const surveyPosts = async () => (await sandbox.getRequests()).filter((request) => request.method === 'POST' && request.path.startsWith('/Surveys'));

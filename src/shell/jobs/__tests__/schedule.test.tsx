@@ -42,8 +42,11 @@ const mockOnline = recordingManager('api');
 const offline = recordingManager('offline', { submitSurvey: () => Promise.reject(new Error('Unavailable Offline.')) });
 
 jest.mock('../../../services/api/APIManager', () => ({ useAPIManager: () => ({ APIManager: mockOnline }) }));
-// The queue jobs send for the signed-in hunter.
-jest.mock('../sendableCustomers', () => ({ sendableCustomers: async () => [1001] }));
+// The jobs send and ask for the signed-in hunter and the person he leads.
+jest.mock('../sendableCustomers', () => ({
+  sendableCustomers: async () => [1001, 1002],
+  ownsCustomer: async (_username: string, customerId: number | undefined) => customerId === 1001 || customerId === 1002,
+}));
 
 const HUNTER: Customer = { Id: 1001, CustomerId: 1001, CustomerIdReal: 50001 };
 const LINKED: Customer = { Id: 1002, CustomerId: 1002, CustomerIdReal: 50002 };

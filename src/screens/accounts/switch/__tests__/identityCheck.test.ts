@@ -85,6 +85,15 @@ describe('identity check tries', () => {
     expect(await afterRestart().lockedFor(2001)).toBe(0);
   });
 
+  it('failures made at the same moment each count, and the one that sets the lock answers its length', async () => {
+    const attempts = afterRestart();
+    const answers = await Promise.all(Array.from({ length: MAX_FAILED_CHECKS + 5 }, () => attempts.recordFailure(2001)));
+    expect(await localAttemptsStore.read(2001)).toMatchObject({ failures: MAX_FAILED_CHECKS + 5 });
+    expect(answers.slice(0, MAX_FAILED_CHECKS - 1)).toEqual([0, 0, 0, 0]);
+    expect(answers[MAX_FAILED_CHECKS - 1]).toBe(LOCKOUT_MS);
+    expect(await attempts.lockedFor(2001)).toBe(LOCKOUT_MS);
+  });
+
   it('a success ends the run of failures', async () => {
     const attempts = afterRestart();
     for (let i = 1; i < MAX_FAILED_CHECKS; i += 1) await attempts.recordFailure(2001);
