@@ -88,10 +88,28 @@ if (!Number.isInteger(requested) || requested < 1) {
 const workerCount = Math.max(1, Math.min(requested, queue.length));
 const durations = {};
 
+// Each worker and what it starts (its local servers, chromium) form a process group of their own,
+// stopped whole when the worker ends, however it ends, and when this run is stopped.
+const workerGroups = new Set();
+const stopGroup = (pid) => {
+  try {
+    process.kill(-pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    for (const pid of workerGroups) stopGroup(pid);
+    process.exit(1);
+  });
+}
+
 /** Runs one worker until the queue is empty; resolves when it has stopped. */
 function runWorker(number) {
   return new Promise((resolve) => {
-    const worker = fork(path.join(root, 'e2e', 'worker.mjs'), [], { env: { ...process.env, E2E_CHROMIUM: executablePath }, stdio: 'inherit' });
+    const worker = fork(path.join(root, 'e2e', 'worker.mjs'), [], { env: { ...process.env, E2E_CHROMIUM: executablePath }, stdio: 'inherit', detached: true });
+    workerGroups.add(worker.pid);
     let current;
     let ready = false;
     const next = () => {
@@ -118,6 +136,8 @@ function runWorker(number) {
       }
     });
     worker.on('exit', (code, signal) => {
+      stopGroup(worker.pid);
+      workerGroups.delete(worker.pid);
       // A test the worker was on when it stopped is a failure; the rest go to the others.
       if (current) fail(current.label, `worker ${number} stopped (${signal ?? code}) during this test`);
       else if (!ready || code !== 0) console.log(`e2e: worker ${number} stopped (${signal ?? code})`);
