@@ -125,6 +125,13 @@ export_step() {
   CI=1 npx expo export "$@"
 }
 
+# The bundles and the browser tests yield the processor to the steps beside them (nice): Jest's
+# screen tests wait for the screen a few seconds at most, and a machine that is busy with bundles too
+# would make them miss that.
+yielding() {
+  nice -n 10 "$@"
+}
+
 # exported NAME ARGS...: an export with its output in $results/export-NAME.log, and its time in
 # $results/export-NAME.status; the step it belongs to stops when it fails.
 exported() {
@@ -132,7 +139,7 @@ exported() {
   shift
   SECONDS=0
   local status=0
-  CI=1 npx expo export "$@" > "$results/$name.log" 2>&1 || status=$?
+  CI=1 yielding npx expo export "$@" > "$results/$name.log" 2>&1 || status=$?
   echo "$status $SECONDS" > "$results/$name.status"
   if [ "$status" -ne 0 ]; then
     echo "not run: the export before it failed (its log is above)"
@@ -144,13 +151,13 @@ exported() {
 web_then_e2e() {
   exported web --platform web --output-dir dist || return
   KIT_PREVIEW=1 exported preview --platform web --output-dir dist-preview || return
-  node e2e/run.mjs
+  yielding node e2e/run.mjs
 }
 
 # The bundle check's modules are the app's, so it reuses much of what the native bundles built.
 native_then_check() {
   exported native --platform android --platform ios --output-dir dist-native || return
-  node scripts/bundle-check.mjs
+  yielding node scripts/bundle-check.mjs
 }
 
 rm -f "$results"/export-*.status "$results"/export-*.log
