@@ -6,7 +6,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { loopbackHostRedirect, mapPageMiddleware } = require('./scripts/devServerMiddleware.js');
+const { aheadOfEveryServer, loopbackHostRedirect, mapPageMiddleware, withoutDevToolsShellDownload } = require('./scripts/devServerMiddleware.js');
 const { BUILD_VALUE_NAMES } = require('./src/services/buildValueNames.js');
 
 const config = getDefaultConfig(__dirname);
@@ -17,6 +17,9 @@ const config = getDefaultConfig(__dirname);
 const buildValues = JSON.stringify(BUILD_VALUE_NAMES.map((name) => [name, process.env[name] ?? null]));
 config.cacheVersion = `${config.cacheVersion ?? ''}+build-values-${createHash('sha256').update(buildValues).digest('hex').slice(0, 16)}`;
 
+// Offline (npm start), the dev server does without React Native DevTools' desktop shell, which it would download.
+if (/^(1|true)$/i.test(process.env.EXPO_OFFLINE ?? '')) withoutDevToolsShellDownload();
+
 // The dev server answers the map page's files itself (the web export has them from public/), and sends
 // pages opened on "localhost" to 127.0.0.1, the local servers' host.
 const enhanceDefault = config.server.enhanceMiddleware;
@@ -24,7 +27,9 @@ config.server = {
   ...config.server,
   enhanceMiddleware: (metroMiddleware, server) => {
     const inner = enhanceDefault ? enhanceDefault(metroMiddleware, server) : metroMiddleware;
-    const ours = [loopbackHostRedirect(), mapPageMiddleware(path.join(__dirname, 'public', 'Map.bundle'))];
+    // Ahead of the dev server itself: its first handler answers "/" before this stack sees it.
+    aheadOfEveryServer(loopbackHostRedirect());
+    const ours = [mapPageMiddleware(path.join(__dirname, 'public', 'Map.bundle'))];
     return (request, response, next) => {
       const run = (index) => (index < ours.length ? ours[index](request, response, () => run(index + 1)) : inner(request, response, next));
       run(0);

@@ -1,7 +1,8 @@
 // @ts-check
-// Answers of the dev server of our own (Metro's enhanceMiddleware, metro.config.js). Plain CommonJS:
-// Metro loads its configuration under Node.
+// Answers of the dev server of our own (Metro's enhanceMiddleware, metro.config.js), and what it leaves
+// out offline. Plain CommonJS: Metro loads its configuration under Node.
 /* eslint-disable @typescript-eslint/no-require-imports */
+const diagnosticsChannel = require('node:diagnostics_channel');
 const { createReadStream, statSync } = require('node:fs');
 const path = require('node:path');
 
@@ -80,4 +81,45 @@ function loopbackHostRedirect() {
   };
 }
 
-module.exports = { loopbackHostRedirect, mapPageMiddleware };
+/**
+ * Runs `middleware` on every request an HTTP server of this process takes, before the server's own
+ * handler: Expo CLI puts its manifest handler ahead of the configuration's middleware, and that handler
+ * answers "/" with the app page. Node announces each request before it hands it to the server's
+ * listeners, so the listeners can be put behind `middleware` then.
+ * @param {Middleware} middleware
+ */
+function aheadOfEveryServer(middleware) {
+  /** @type {WeakSet<import('node:http').Server>} */
+  const done = new WeakSet();
+  diagnosticsChannel.subscribe('http.server.request.start', (message) => {
+    const { server } = /** @type {{ server: import('node:http').Server }} */ (message);
+    if (done.has(server)) return;
+    done.add(server);
+    const own = server.listeners('request');
+    server.removeAllListeners('request');
+    server.on('request', (request, response) =>
+      middleware(request, response, () => {
+        for (const listener of own) listener.call(server, request, response);
+      }),
+    );
+  });
+}
+
+/**
+ * Offline, Expo CLI's dev server still has React Native DevTools fetch its desktop shell at every start,
+ * which fails with a warning. This leaves the shell out (the debugger then opens in a browser), as
+ * Expo CLI's own headless mode does, without that mode's loss of the terminal's keys. Must run before
+ * the dev server is made, as the configuration loads. A dev server laid out otherwise is left as it is.
+ */
+function withoutDevToolsShellDownload() {
+  try {
+    const from = (/** @type {string} */ name, /** @type {string} */ dir) => path.dirname(require.resolve(`${name}/package.json`, { paths: [dir] }));
+    const expoCli = from('@expo/cli', from('expo', __dirname));
+    const launcher = require(path.join(from('@react-native/dev-middleware', expoCli), 'dist', 'utils', 'DefaultToolLauncher.js')).default;
+    if (typeof launcher?.prepareDebuggerShell === 'function') launcher.prepareDebuggerShell = async () => ({ code: 'not_implemented' });
+  } catch {
+    // another layout: the warning stays
+  }
+}
+
+module.exports = { aheadOfEveryServer, withoutDevToolsShellDownload, loopbackHostRedirect, mapPageMiddleware };

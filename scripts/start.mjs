@@ -1,11 +1,14 @@
 // npm start: the local copy of the agency's servers, then the app's web build pointed at it.
 // Build values come from .env when it exists, else from .env.example; values already in the
-// environment win. The dev server listens on loopback unless APP_ON_NETWORK=1, on APP_PORT (8081); its
-// address is printed with the local servers' host, so the portal cookies the web build writes reach them.
+// environment win. The dev server listens on loopback unless APP_ON_NETWORK=1, on APP_PORT (8081),
+// which must be free: a taken port is refused before anything starts. Its address is printed with the
+// local servers' host, so the portal cookies the web build writes reach them, once the dev server of
+// this checkout answers and has built the app's first bundle.
 // This app does not run in Expo Go: the dev server starts for development builds, without a QR code.
 // A browser is opened only where a desktop can show one. Signals are passed on to both parts;
 // when either stops on its own, the other is stopped too and the exit code is not 0.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +27,30 @@ if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) {
 const onNetwork = env.APP_ON_NETWORK === '1';
 // The local servers listen on 127.0.0.1; a cookie set for one host name never reaches the other.
 const appUrl = `http://127.0.0.1:${appPort}`;
+
+/** Why `port` of `host` (undefined: every interface) cannot be listened on, or undefined; a host this machine lacks is no reason. */
+function portRefusal(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(['EADDRINUSE', 'EACCES'].includes(error.code) ? error.code : undefined));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(undefined)));
+  });
+}
+
+// Another program on the port would answer in the app's place (and Expo CLI would move to another
+// port or not start its server at all).
+for (const host of onNetwork ? [undefined] : ['127.0.0.1', '::1']) {
+  const refusal = await portRefusal(appPort, host);
+  if (refusal) {
+    const where = host ? ` on ${host}` : '';
+    console.error(
+      refusal === 'EADDRINUSE'
+        ? `APP_PORT ${appPort} is taken by another program${where}; stop it, or set APP_PORT to a free port`
+        : `APP_PORT ${appPort} cannot be listened on${where} (${refusal}); set APP_PORT to another port`,
+    );
+    process.exit(1);
+  }
+}
 
 // The sandbox listens where the build values point, when they point at this machine.
 for (const { buildValue, portVariable } of LOCAL_SERVICES) {
@@ -71,18 +98,39 @@ function watch(name, child) {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
 
-/** Resolves once the dev server answers the app page. */
-async function appAnswers() {
+/** The dev server of this checkout answers its status (a server of another checkout names its own root). */
+async function devServerAnswers() {
+  const answer = await fetch(`${appUrl}/status`, { signal: AbortSignal.timeout(5000) });
+  const text = await answer.text();
+  return text === 'packager-status:running' && answer.headers.get('x-react-native-project-root') === encodeURI(root);
+}
+
+/**
+ * Fetches the app page and the bundle it loads, so the first page a person opens comes at once:
+ * undefined while the page does not answer, else whether the bundle built.
+ */
+async function buildAppBundle() {
+  const page = await fetch(appUrl, { headers: { accept: 'text/html' }, signal: AbortSignal.timeout(30000) });
+  const src = /<script src="([^"]+)"/.exec(await page.text())?.[1];
+  if (!page.ok || !src) return undefined;
+  // The first build takes from seconds to minutes; the dev server answers when it is done.
+  const bundle = await fetch(new URL(src, appUrl), { signal: AbortSignal.timeout(600000) });
+  await bundle.arrayBuffer();
+  return bundle.ok;
+}
+
+/** Resolves, with whether the bundle built, once the dev server of this checkout has answered the app page and its bundle. */
+async function appReadyToOpen() {
   while (!stopping) {
     try {
-      const answer = await fetch(appUrl, { signal: AbortSignal.timeout(5000) });
-      await answer.arrayBuffer();
-      if (answer.ok) return;
+      const built = (await devServerAnswers()) ? await buildAppBundle() : undefined;
+      if (built !== undefined) return built;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
+  return false;
 }
 
 function canOpenBrowser() {
@@ -143,10 +191,11 @@ if (urls && !stopping) {
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'start', '--dev-client', '--scheme', 'wildlife-customer-app', '--host', onNetwork ? 'lan' : 'localhost', '--port', String(appPort)];
   watch('app', spawn(process.execPath, args, { cwd: root, env: appEnv, stdio: 'inherit' }));
-  await appAnswers();
+  const built = await appReadyToOpen();
   if (!stopping) {
     appReady = true;
     console.log(readyBlock(urls));
+    if (!built) console.log('The app\'s bundle did not build (the dev server printed why above); the page shows the error until a change fixes it.\n');
     if (canOpenBrowser()) openBrowser();
   }
 }

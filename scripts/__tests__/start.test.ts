@@ -1,11 +1,14 @@
 /**
  * @jest-environment node
  */
-// `npm start` on a machine without a desktop: it must keep running, say where everything is, and
-// stop everything it started. Ports come from the system so parallel runs never meet.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// `npm start` and `npm run sandbox` on a machine without a desktop, run through npm as a person or a
+// process manager runs them: they must keep running, say where everything is, and stop everything
+// they started when the npm process is signalled. Ports come from the system so parallel runs never meet.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BUILD_VALUE_NAMES } from '../../src/services/buildValueNames';
@@ -37,6 +40,8 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+const running: Started[] = [];
+
 interface Started {
   child: ChildProcess;
   output: () => string;
@@ -44,19 +49,47 @@ interface Started {
 }
 
 /**
- * `npm start` as a person would run it (build values from the files, not Jest's), with no display
+ * `npm <args>` as a person would run it (build values from the files, not Jest's), with no display
  * and no browser setting, in its own process group.
  */
-function startScript(extraEnv: Record<string, string>): Started {
+function runNpm(args: string[], extraEnv: Record<string, string>): Started {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of [...BUILD_VALUE_NAMES, 'NODE_ENV', 'JEST_WORKER_ID', 'TEST_SANDBOX_URLS', 'DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER']) delete env[name];
   Object.assign(env, FREE_SANDBOX_PORTS, extraEnv);
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn('npm', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let text = '';
   child.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, output: () => text, exited };
+  const started = { child, output: () => text, exited };
+  running.push(started);
+  return started;
+}
+
+const startScript = (extraEnv: Record<string, string>) => runNpm(['start'], extraEnv);
+
+/** The processes of group `group` that still run (zombies left to a parent that is gone do not). */
+function liveMembers(group: number): string[] {
+  const table = execFileSync('ps', ['-A', '-o', 'pgid=,pid=,stat=,command='], { encoding: 'utf8' });
+  return table
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([pgid, , stat]) => Number(pgid) === group && stat !== undefined && !stat.startsWith('Z'))
+    .map((fields) => fields.slice(1).join(' '));
+}
+
+/**
+ * Signals the npm process alone, as a process manager or `kill $!` does, and expects npm and every
+ * process it started to be gone within a few seconds, and every address they served to refuse.
+ */
+async function stopThroughNpm(started: Started, signal: NodeJS.Signals, urls: string[]): Promise<void> {
+  const group = started.child.pid as number;
+  started.child.kill(signal);
+  expect(await withTimeout(started.exited, 15_000)).toBe(0);
+  const deadline = Date.now() + 15_000;
+  while (liveMembers(group).length > 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 250));
+  expect(liveMembers(group)).toEqual([]);
+  for (const url of urls) await expect(httpCall('GET', url)).rejects.toThrow();
 }
 
 async function waitFor<T>(what: string, read: () => T | undefined, started: Started, ms: number): Promise<T> {
@@ -73,8 +106,6 @@ async function waitFor<T>(what: string, read: () => T | undefined, started: Star
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | 'timeout'> {
   return Promise.race([promise, new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), ms).unref())]);
 }
-
-const running: Started[] = [];
 
 afterEach(() => {
   // Whatever a failed test left behind: the script and everything it started share its process group.
@@ -94,23 +125,23 @@ interface Ready {
   servers: Record<string, string>;
 }
 
-async function startReady(): Promise<Ready> {
+/** A run through `npm start` that reached its ready block; React Native DevTools' download folder is `devToolsCache`. */
+async function startReady(devToolsCache: string): Promise<Ready> {
   const appPort = await freePort();
-  const started = startScript({ APP_PORT: String(appPort) });
-  running.push(started);
+  const started = startScript({ APP_PORT: String(appPort), DOTSLASH_CACHE: devToolsCache });
   const block = await waitFor('ready block', () => /^== ready\n[\s\S]*?Ctrl-C stops everything\./m.exec(started.output())?.[0], started, 150_000);
   const appUrl = /^\s+app\s+(http:\/\/\S+)/m.exec(block)?.[1];
   expect(appUrl).toBe(`http://127.0.0.1:${appPort}`);
   const servers = Object.fromEntries([...block.matchAll(/^ {4}(\w+)\s+(http:\/\/\S+)$/gm)].map((match) => [match[1], match[2]]));
   expect(Object.keys(servers)).toEqual(expect.arrayContaining(['stateApi', 'webPortal']));
+  // The printed address opens at once: the dev server had built the app's bundle before the block.
+  expect(started.output().indexOf('Web Bundled')).toBeGreaterThanOrEqual(0);
+  expect(started.output().indexOf('Web Bundled')).toBeLessThan(started.output().indexOf('== ready'));
   return { started, appUrl: appUrl as string, servers };
 }
 
-async function stopReady({ started, appUrl, servers }: Ready): Promise<void> {
-  started.child.kill('SIGTERM');
-  expect(await withTimeout(started.exited, 15_000)).toBe(0);
-  await expect(httpCall('GET', `${appUrl}/`)).rejects.toThrow();
-  await expect(httpCall('GET', `${servers.stateApi}/__sandbox/state`)).rejects.toThrow();
+async function stopReady({ started, appUrl, servers }: Ready, signal: NodeJS.Signals): Promise<void> {
+  await stopThroughNpm(started, signal, [`${appUrl}/`, `${servers.stateApi}/__sandbox/state`]);
 }
 
 /** The web bundle the app page loads, as the dev server builds it now. */
@@ -143,17 +174,26 @@ function expectPointedAtServers(bundle: string, servers: Record<string, string>)
 }
 
 describe('npm start without a desktop', () => {
-  it('serves the app on the local servers\' host with build values pointing at them, the map page, and stops everything on SIGTERM; a second start with other ports is not served the first one\'s', async () => {
-    const first = await startReady();
+  const devToolsCache = path.join(mkdtempSync(path.join(tmpdir(), 'start-test-')), 'devtools');
+  afterAll(() => rmSync(path.dirname(devToolsCache), { recursive: true, force: true }));
+
+  it('serves the app on the local servers\' host with build values pointing at them, the map page, and stops everything when npm is signalled; a second start with other ports is not served the first one\'s', async () => {
+    const first = await startReady(devToolsCache);
     // Cookies are kept per host name: the portal pages get the app's only when both share it.
     expect(new URL(first.appUrl).hostname).toBe(new URL(first.servers.webPortal).hostname);
     const page = await httpCall('GET', `${first.appUrl}/`);
     expect(page.status).toBe(200);
     expect(page.text).toContain('<div id="root">');
-    // Expo CLI prints and opens "localhost"; a page opened there lands on the printed host.
-    const onLocalhost = await httpCall('GET', `${first.appUrl.replace('127.0.0.1', 'localhost')}/licenses?x=1`, { headers: { Accept: 'text/html' } });
-    expect(onLocalhost.status).toBe(307);
-    expect(onLocalhost.headers.location).toBe(`${first.appUrl}/licenses?x=1`);
+    // Expo CLI prints and opens "localhost"; a page opened there lands on the printed host: the app's
+    // root, a deep link, the map screen's page and the social sign-in's return.
+    const onLocalhost = first.appUrl.replace('127.0.0.1', 'localhost');
+    for (const address of ['/', '/?from=expo', '/licenses?x=1', '/Map.bundle/loader.html', '/Map.bundle/site/index.html?platform=android', '/social-sign-in?state=s1&token=sandbox-google-hunter']) {
+      const answer = await httpCall('GET', `${onLocalhost}${address}`, { headers: { Accept: 'text/html' } });
+      expect({ address, status: answer.status, location: answer.headers.location }).toEqual({ address, status: 307, location: `${first.appUrl}${address}` });
+    }
+    // What is not a page load is answered where it comes.
+    const script = await httpCall('GET', `${onLocalhost}/Map.bundle/site/map.js?platform=android`);
+    expect(script.status).toBe(200);
     const state = await httpCall('GET', `${first.servers.stateApi}/__sandbox/state`);
     expect(state.status).toBe(200);
     expect(state.json).toMatchObject({ maintenance: false });
@@ -170,21 +210,41 @@ describe('npm start without a desktop', () => {
     expect((await httpCall('GET', `${first.appUrl}/Map.bundle/%2e%2e/%2e%2e/package.json?platform=android`)).status).toBe(404);
 
     expectPointedAtServers(await appBundle(first.appUrl), first.servers);
-    await stopReady(first);
+    await stopReady(first, 'SIGINT');
 
     // Metro's transform cache outlives a run: the second run's servers took other ports.
-    const second = await startReady();
+    const second = await startReady(devToolsCache);
     expect(second.servers.stateApi).not.toBe(first.servers.stateApi);
     expectPointedAtServers(await appBundle(second.appUrl), second.servers);
-    await stopReady(second);
+    await stopReady(second, 'SIGTERM');
+
+    // Offline, neither run had React Native DevTools fetch its desktop shell.
+    expect(existsSync(devToolsCache)).toBe(false);
+    expect(first.started.output() + second.started.output()).not.toContain('React Native DevTools');
   }, 600_000);
+
+  it('refuses an APP_PORT that another program serves before starting anything', async () => {
+    const other = createHttpServer((_request, response) => response.end('<html><script src="/other.js"></script></html>'));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      const appPort = portOf(other);
+      const started = startScript({ APP_PORT: String(appPort) });
+      const code = await withTimeout(started.exited, 60_000);
+      expect(code).not.toBe('timeout');
+      expect(code).not.toBe(0);
+      expect(started.output()).toContain(`APP_PORT ${appPort} is taken by another program on 127.0.0.1`);
+      expect(started.output()).not.toContain('sandbox ready');
+      expect(started.output()).not.toContain('== ready');
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+  }, 90_000);
 
   it('exits non-zero when the local servers cannot start', async () => {
     const taken = await listenOnFreePort();
     try {
       const appPort = await freePort();
       const started = startScript({ SANDBOX_STATE_API_PORT: String(portOf(taken)), APP_PORT: String(appPort) });
-      running.push(started);
       const code = await withTimeout(started.exited, 60_000);
       expect(code).not.toBe('timeout');
       expect(code).not.toBe(0);
@@ -193,5 +253,16 @@ describe('npm start without a desktop', () => {
     } finally {
       await new Promise((resolve) => taken.close(resolve));
     }
+  }, 90_000);
+});
+
+describe('npm run sandbox', () => {
+  it.each(['SIGINT', 'SIGTERM'] as const)('stops every server when npm gets %s', async (signal) => {
+    const started = runNpm(['run', 'sandbox'], {});
+    const block = await waitFor('addresses', () => /^sandbox ready\n(?:\s+\w+\s+http:\/\/\S+\n){6}/m.exec(started.output())?.[0], started, 60_000);
+    const urls = [...block.matchAll(/(http:\/\/\S+)/g)].map((match) => `${match[1]}/`);
+    expect(urls).toHaveLength(6);
+    await expect(httpCall('GET', urls[0] as string)).resolves.toBeDefined();
+    await stopThroughNpm(started, signal, urls);
   }, 90_000);
 });

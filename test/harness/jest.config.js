@@ -12,7 +12,4 @@ module.exports = {
   testMatch: ['<rootDir>/test/harness/**/*.harness.ts'],
   testTimeout: 15 * 60 * 1000,
   maxWorkers: 1,
-  // Background reloads of the last schedule (best-effort cache writes, the account-removed alert's
-  // timer) may outlive the checks; the run's verdict is in by then.
-  forceExit: true,
 };

@@ -73,12 +73,24 @@ function bodyOf(config: InternalAxiosRequestConfig): unknown {
 }
 
 let installed = false;
+let unstoppedWrite: typeof database.write | undefined;
+
+/**
+ * Stops every app for good and waits for the local writes already under way: what the last schedule
+ * left running in the background (best-effort cache writes after late answers) then ends in refusals,
+ * and nothing runs on after the test file.
+ */
+export async function stopForGood(): Promise<void> {
+  device.stopped = true;
+  await unstoppedWrite?.(async () => undefined);
+}
 
 /** Lays the stop switch and the network over the database and the clients; once per test file. */
 export function installDevice(): void {
   if (installed) return;
   installed = true;
   const write = database.write.bind(database);
+  unstoppedWrite = write;
   database.write = ((work: Parameters<typeof write>[0], description?: string) => {
     if (!device.stopped && device.stopAtWrite !== undefined) {
       device.writes += 1;

@@ -6,7 +6,7 @@ import { answerTimeout } from '../../src/services/http';
 import { givenSetting, wholeNumberSetting } from '../runSettings';
 import { check } from './check';
 import { FIXED_CASES } from './fixedCases';
-import { installDevice } from './phone';
+import { installDevice, stopForGood } from './phone';
 import { scheduleSeed } from './random';
 import { runSchedule, unhandled } from './run';
 import { formatSchedule, generateSchedule, type Schedule } from './schedule';
@@ -34,7 +34,8 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterAll(() => {
+afterAll(async () => {
+  await stopForGood();
   process.off('unhandledRejection', onUnhandled);
   answerTimeout.ms = defaultTimeout;
   jest.restoreAllMocks();
