@@ -34,6 +34,13 @@ const answers = (surveyId: number, trxDetailId: number | null): SurveyAnswers =>
   Pages: [{ PageId: 1, Answers: [] }],
 });
 
+let visitsQueued = 0;
+/** A check-in and check-out time one day earlier than the last visit queued. */
+function nextVisitTimes(): { checkIn: string; checkOut: string } {
+  const day = new Date(Date.UTC(2026, 9, 3 - visitsQueued++)).toISOString().slice(0, 10);
+  return { checkIn: `${day} 06:15:00`, checkOut: `${day} 17:40:00` };
+}
+
 type Received = Awaited<ReturnType<typeof sandbox.getState>>['received'];
 
 interface Queue {
@@ -73,9 +80,12 @@ const QUEUES: Queue[] = [
     route: 'POST /LandRegisters/WMACheckIn',
     tables: ['wma_pending_check_ins', 'wma_pending_check_outs'],
     keys: ['CompletedSuccessfully', 'CustomerCheckInId'],
+    // Each case is a visit of its own day: the replay takes a visit the servers hold at the same area
+    // and check-in time for this one, already delivered.
     enqueue: async () => {
-      const { CustomerCheckInId } = await DatabaseManager.landRegisters.wmaCheckIn(checkInBody());
-      await DatabaseManager.landRegisters.wmaCheckout(checkOutBody(CustomerCheckInId));
+      const { checkIn, checkOut } = nextVisitTimes();
+      const { CustomerCheckInId } = await DatabaseManager.landRegisters.wmaCheckIn({ ...checkInBody(), CheckInDate: checkIn });
+      await DatabaseManager.landRegisters.wmaCheckout({ ...checkOutBody(CustomerCheckInId), CheckOutDate: checkOut });
     },
     pass: () => replayWMAQueue(manager.landRegisters, [CUSTOMER]),
     sent: (received) => received.checkIns.length,
