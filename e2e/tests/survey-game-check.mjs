@@ -72,7 +72,13 @@ export const tests = [
         posts[0].Pages.map((entry) => entry.Answers.map((answer) => answer.Response)),
         [[posts[0].Pages[0].Answers[0].Response, 'Female', '0'], ['102', posts[0].Pages[1].Answers[1].Response]],
       );
-      assert.match(posts[0].Pages[0].Answers[0].Response, /^\d{2}\/\d{2}\/\d{4}$/);
+      // The date of harvest typed digit by digit (yesterday) is the date sent.
+      const yesterday = await page.evaluate(() => {
+        const date = new Date();
+        date.setDate(date.getDate() - 1);
+        return date.toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' });
+      });
+      assert.equal(posts[0].Pages[0].Answers[0].Response, yesterday);
       assert.match(posts[0].Pages[1].Answers[1].Response, /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
       await page.waitForTimeout(FADE_MS);
       await screenshot('confirmation-dialog');
