@@ -99,6 +99,8 @@ export async function touchReach(control, drawn = control, limit = 40) {
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const takes = (px, py) => {
+        // The screen's edge ends every touch area: a press there counts as reaching on past it.
+        if (px < 0 || py < 0 || px > document.documentElement.clientWidth - 1 || py > document.documentElement.clientHeight - 1) return true;
         const hit = document.elementFromPoint(px, py);
         return !!hit && element.contains(hit);
       };

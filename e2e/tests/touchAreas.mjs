@@ -122,12 +122,12 @@ export const tests = [
       await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
 
       await visible(page.getByTestId('license-action-row')).getByText('GAME CHECK').click();
-      await visible(page.getByText('Deer Harvest Report', { exact: true })).click();
+      await visible(page.getByText('SPORTSMAN COMBINATION-DEER HARVEST REPORT', { exact: true })).click();
       await page.getByRole('heading', { name: 'Harvest header' }).waitFor({ timeout: TIMEOUT });
       const sex = page.getByTestId('question-30102');
-      await sex.getByRole('radio', { name: 'Male' }).waitFor({ timeout: TIMEOUT });
+      await sex.getByRole('radio', { name: 'Male', exact: true }).waitFor({ timeout: TIMEOUT });
       await measure(page, screenshot, 'deer-harvest-report');
-      await tapNearBottom(page, sex.getByRole('radio', { name: 'Male' }));
+      await tapNearBottom(page, sex.getByRole('radio', { name: 'Male', exact: true }));
       await tapNearBottom(page, sex.getByRole('radio', { name: 'Female' }));
     },
   },

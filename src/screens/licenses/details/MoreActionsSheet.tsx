@@ -82,7 +82,8 @@ export function MoreActionsSheet({ isVisible, onClose, options, onOptionPress }:
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
+    // Room under the header for the close button's touch area, which may not reach over the first option.
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: CLOSE_REACH },
     heading: { color: themeColors.LightTextColor, fontSize: fontSizes.body },
     // The touch area reaches 24 points past the "x" on every side, on the phone and in the browser
     // alike (the browser has no hitSlop); the margins give the room back, so the "x" stays in place.
