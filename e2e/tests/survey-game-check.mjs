@@ -118,4 +118,36 @@ export const tests = [
       await screenshot('licenses-after-sync');
     },
   },
+  {
+    name: 'NEXT on an unanswered page: the error toast stands clear of CANCEL/NEXT, and offline of the offline banner too',
+    async run({ page, context, previewUrl, screenshot }) {
+      await openLicensesAsHunter(page, previewUrl);
+      await openDeerHarvestReport(page);
+      const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      const toast = page.getByText('Cannot continue. Correct all validation errors', { exact: true });
+      const next = page.getByRole('button', { name: 'Next button' });
+      for (const offline of [false, true]) {
+        if (offline) {
+          await context.setOffline(true);
+          await page.getByText('You are offline!', { exact: true }).waitFor({ timeout: TIMEOUT });
+          await toast.waitFor({ state: 'hidden', timeout: TIMEOUT }); // the first one has hidden by itself
+        }
+        await next.click();
+        await toast.waitFor({ timeout: TIMEOUT });
+        await page.waitForTimeout(FADE_MS); // slid in
+        // Each toast host keeps a card; the one shown is the one on screen.
+        const cards = await page.getByTestId('toastTouchableContainer').filter({ hasText: 'Cannot continue' }).all();
+        const boxes = (await Promise.all(cards.map((card) => card.boundingBox()))).filter((box) => box && box.y < 915 && box.y + box.height > 0);
+        assert.equal(boxes.length, 1, `toasts on screen: ${JSON.stringify(boxes)}`);
+        const [drawn] = boxes;
+        const covered = [next, page.getByRole('button', { name: 'Cancel button' })];
+        if (offline) covered.push(page.getByText('You are offline!', { exact: true }).locator('xpath=..'));
+        for (const control of covered) {
+          const box = await control.boundingBox();
+          assert.ok(!overlaps(drawn, box), `the toast (${JSON.stringify(drawn)}) over ${await control.textContent()} (${JSON.stringify(box)})`);
+        }
+        await screenshot(offline ? 'toast-offline' : 'toast');
+      }
+    },
+  },
 ];

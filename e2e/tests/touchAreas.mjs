@@ -80,7 +80,7 @@ export const tests = [
       await pushSwitch.waitFor({ timeout: TIMEOUT });
       await measure(page, screenshot, 'inbox');
       // A press inside the touch area but off the drawn switch turns it: the browser has no push
-      // permission, so turning it on asks for the device settings.
+      // permission, so turning it on says that push is not available here.
       assert.equal(await pushSwitch.isChecked(), false);
       const drawn = await pushSwitch.boundingBox();
       await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 8);
@@ -88,7 +88,7 @@ export const tests = [
       await alert.getByText('Push Notifications Disabled').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot('inbox-switch-pressed');
-      await alert.getByRole('button', { name: /^cancel$/i }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
       await back(page);
       await waitForHome(page);
