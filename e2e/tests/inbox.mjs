@@ -35,7 +35,8 @@ export const tests = [
 
       // The browser has no push channel for the app: turning the switch on says so, and offers no
       // settings page that could change it.
-      await pushSwitch.click();
+      const drawn = await pushSwitch.boundingBox();
+      await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
       const alert = page.getByTestId('custom-alert');
       await alert.getByText('Push Notifications Disabled', { exact: true }).waitFor({ timeout: TIMEOUT });
       await alert.getByText('Push notifications are not available in the browser.', { exact: true }).waitFor();

@@ -124,20 +124,26 @@ export const tests = [
       await openLicensesAsHunter(page, previewUrl);
       await openDeerHarvestReport(page);
       const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-      const toast = page.getByText('Cannot continue. Correct all validation errors', { exact: true });
       const next = page.getByRole('button', { name: 'Next button' });
+      // Each toast host keeps its card once shown; the one shown is the one on screen.
+      const toastsOnScreen = async () => {
+        const cards = await page.getByTestId('toastTouchableContainer').filter({ hasText: 'Cannot continue. Correct all validation errors' }).all();
+        return (await Promise.all(cards.map((card) => card.boundingBox()))).filter((box) => box && box.y < 915 && box.y + box.height > 0);
+      };
+      const waitForToasts = async (count) => {
+        const deadline = Date.now() + TIMEOUT;
+        while ((await toastsOnScreen()).length !== count && Date.now() < deadline) await page.waitForTimeout(200);
+      };
       for (const offline of [false, true]) {
         if (offline) {
+          await waitForToasts(0); // the first one hides by itself
           await context.setOffline(true);
           await page.getByText('You are offline!', { exact: true }).waitFor({ timeout: TIMEOUT });
-          await toast.waitFor({ state: 'hidden', timeout: TIMEOUT }); // the first one has hidden by itself
         }
         await next.click();
-        await toast.waitFor({ timeout: TIMEOUT });
+        await waitForToasts(1);
         await page.waitForTimeout(FADE_MS); // slid in
-        // Each toast host keeps a card; the one shown is the one on screen.
-        const cards = await page.getByTestId('toastTouchableContainer').filter({ hasText: 'Cannot continue' }).all();
-        const boxes = (await Promise.all(cards.map((card) => card.boundingBox()))).filter((box) => box && box.y < 915 && box.y + box.height > 0);
+        const boxes = await toastsOnScreen();
         assert.equal(boxes.length, 1, `toasts on screen: ${JSON.stringify(boxes)}`);
         const [drawn] = boxes;
         const covered = [next, page.getByRole('button', { name: 'Cancel button' })];

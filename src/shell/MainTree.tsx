@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components';
+import { ToastHost } from '../components/ToastHost';
 import { connectBackPress } from '../platform/backPress';
 import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
@@ -80,7 +80,7 @@ export function MainTree({ online, notification }: MainTreeProps) {
         </RootStack.Navigator>
         <GlobalIndicator loading={loading} />
       </AppNavigationContainer>
-      <Toast />
+      <ToastHost />
       {online ? null : <NoServiceDisplay />}
     </View>
   );
