@@ -63,6 +63,10 @@ export const tests = [
       const confirmation = page.getByTestId('custom-alert');
       await confirmation.getByText('Are you sure you want to remove message Season dates announced?').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500); // the dialog fades in
+      // Without a title the question opens the card: no empty title line and no rule above it.
+      const card = await confirmation.boundingBox();
+      const question = await confirmation.getByTestId('custom-alert-body').boundingBox();
+      assert.ok(question.y - card.y <= 20, `the question starts ${question.y - card.y} below the card's top`);
       await screenshot('delete-question');
       await confirmation.getByRole('button', { name: 'OK' }).click();
       const pressedAt = Date.now();

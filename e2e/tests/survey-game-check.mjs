@@ -156,4 +156,36 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'the Deer A tag validated offline: the header of the pending confirmation shows its whole title, on two lines',
+    async run({ page, context, previewUrl, screenshot }) {
+      await openLicensesAsHunter(page, previewUrl);
+      await page.getByTestId('license-row-2024-000123').filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'VALIDATE' }).filter({ visible: true }).click();
+      await page.getByTestId('survey-page').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      const question = (id) => page.getByTestId(`question-${id}`).filter({ visible: true });
+      const hourAgo = await page.evaluate(() => {
+        const date = new Date(Date.now() - 3600000);
+        return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      });
+      await question(30201).getByLabel('Date picker, double tap to activate').click();
+      await page.locator('input[type="date"]').fill(hourAgo);
+      await page.getByText('OK', { exact: true }).click();
+      await page.locator('input[type="date"], input[type="time"]').waitFor({ state: 'detached' });
+      await question(30202).getByRole('checkbox').click();
+      await context.setOffline(true);
+      await page.getByText('You are offline!', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Submit button' }).click();
+
+      const title = page.getByRole('heading', { name: 'Upload Pending Internet Connection header' }).filter({ visible: true });
+      await title.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(FADE_MS);
+      const shown = await title.evaluate((element) => ({
+        cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+        wraps: element.getBoundingClientRect().height > 1.8 * parseFloat(getComputedStyle(element).fontSize),
+      }));
+      assert.deepEqual(shown, { cut: false, wraps: true });
+      await screenshot('validation-pending');
+    },
+  },
 ];
