@@ -132,4 +132,31 @@ export const tests = [
       await screenshot('home-after-contact-us');
     },
   },
+  {
+    name: "a reload on a licence's details starts the app anew on that entry: it loads once, and Back from the licences comes home",
+    async run({ page, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await signInFromBand(page, 'hunter');
+      await closeDrawerIfOpen(page);
+      await page.getByTestId('tile-Licenses').click();
+      await licenceRow(page).click();
+      await actionRow(page).waitFor({ timeout: TIMEOUT });
+
+      let loads = 0;
+      page.on('load', () => {
+        loads += 1;
+      });
+      await page.reload();
+      await homeInFront(page);
+      await page.waitForTimeout(1500); // any going back over the old page's entries would load it again by now
+      assert.equal(loads, 1, 'the page loaded once');
+      await page.getByTestId('tile-Licenses').click();
+      await licenceRow(page).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(SETTLE_MS);
+      await browserBack(page);
+      await homeInFront(page);
+      assert.equal(loads, 1, 'Back went back inside the page');
+      await screenshot('home-after-reload');
+    },
+  },
 ];
