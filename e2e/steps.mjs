@@ -203,6 +203,26 @@ export async function waitForEveryScreenFile(page) {
 const pad = (value) => String(value).padStart(2, '0');
 const question = (page, id) => page.getByTestId(`question-${id}`);
 
+/**
+ * Clicks a browser date input on its month, day or year where the input draws it (mm/dd/yyyy) and
+ * types the digits one by one, as a person does; the browser moves on to the next part by itself.
+ */
+export async function typeIntoDatePart(input, part, digits) {
+  const offset = await input.evaluate((element, which) => {
+    const style = getComputedStyle(element);
+    const [year, month, day] = (element.value || 'yyyy-mm-dd').split('-');
+    const parts = [month, day, year.slice(0, 4)];
+    const index = { month: 0, day: 1, year: 2 }[which];
+    const text = document.createElement('canvas').getContext('2d');
+    text.font = `${style.fontSize} ${style.fontFamily}`;
+    const before = parts.slice(0, index).map((shown) => `${shown}/`).join('');
+    return parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth) + text.measureText(before).width + text.measureText(parts[index]).width / 2;
+  }, part);
+  const box = await input.boundingBox();
+  await input.page().mouse.click(box.x + offset, box.y + box.height / 2);
+  for (const digit of digits) await input.page().keyboard.press(digit);
+}
+
 /** The Deer Harvest Report's two pages answered (date, radio, number; dropdown, map point); stops before "Submit". */
 export async function answerDeerHarvestReport(page, screenshot) {
   const yesterday = await page.evaluate(() => {
@@ -211,7 +231,12 @@ export async function answerDeerHarvestReport(page, screenshot) {
     return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
   });
   await question(page, 30101).getByLabel('Date picker, double tap to activate').click();
-  await page.locator('input[type="date"]').fill(`${yesterday.y}-${pad(yesterday.m)}-${pad(yesterday.d)}`);
+  const input = page.locator('input[type="date"]');
+  await typeIntoDatePart(input, 'year', String(yesterday.y));
+  await typeIntoDatePart(input, 'month', `${pad(yesterday.m)}${pad(yesterday.d)}`);
+  const typed = await input.inputValue();
+  if (typed !== `${yesterday.y}-${pad(yesterday.m)}-${pad(yesterday.d)}`) throw new Error(`the typed date of harvest reads ${typed}`);
+  await screenshot?.('harvest-date-typed');
   await page.getByText('OK', { exact: true }).click();
   await page.locator('input[type="date"]').waitFor({ state: 'detached' });
   await question(page, 30102).getByRole('radio', { name: 'Female' }).click();

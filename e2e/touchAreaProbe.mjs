@@ -46,3 +46,76 @@ export async function smallTouchAreas(page) {
     { selector: PRESSABLES, size: MIN_TOUCH_SIZE },
   );
 }
+
+/**
+ * The pressables on screen of which part of what is drawn takes presses for another control: points
+ * 3 px inside each edge of the drawn box, on its centre lines and at its corners, where a press
+ * lands on a neighbour's touch area instead (a neighbour drawn over it, or a cover, does not count).
+ */
+export async function takenByNeighbours(page) {
+  return page.evaluate((selector) => {
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const describe = (node) => {
+      const name = node.getAttribute('aria-label') || node.getAttribute('data-testid') || node.textContent || '';
+      return `${node.getAttribute('role') ?? node.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`;
+    };
+    const inside = (box, x, y) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    const found = [];
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      if (box.width < 8 || box.height < 8) continue;
+      const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!centre || !element.contains(centre)) continue; // covered or off screen
+      const xs = [box.left + 3, box.left + box.width / 2, box.right - 3];
+      const ys = [box.top + 3, box.top + box.height / 2, box.bottom - 3];
+      const taken = [];
+      for (const x of xs) {
+        for (const y of ys) {
+          if (x < 0 || y < 0 || x > width - 1 || y > height - 1) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || element.contains(hit)) continue;
+          const other = hit.closest(selector);
+          if (!other || other.contains(element)) continue;
+          if (inside(other.getBoundingClientRect(), x, y)) continue; // drawn over it
+          taken.push(`${Math.round(x - box.left)},${Math.round(y - box.top)} by ${describe(other)}`);
+        }
+      }
+      if (taken.length) found.push(`${describe(element)} drawn ${Math.round(box.width)}x${Math.round(box.height)}: ${taken.join('; ')}`);
+    }
+    return found;
+  }, PRESSABLES);
+}
+
+/**
+ * How far past what is drawn, on each side, a press still lands on this control (up to `limit`);
+ * `drawn` is the part of it that is painted (its icon), when that is smaller than the control.
+ */
+export async function touchReach(control, drawn = control, limit = 40) {
+  const handle = await control.elementHandle();
+  return drawn.evaluate(
+    (painted, { element, max }) => {
+      const box = painted.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const takes = (px, py) => {
+        // The screen's edge ends every touch area: a press there counts as reaching on past it.
+        if (px < 0 || py < 0 || px > document.documentElement.clientWidth - 1 || py > document.documentElement.clientHeight - 1) return true;
+        const hit = document.elementFromPoint(px, py);
+        return !!hit && element.contains(hit);
+      };
+      const reach = (fromX, fromY, dx, dy) => {
+        let distance = 0;
+        while (distance < max && takes(fromX + dx * (distance + 1), fromY + dy * (distance + 1))) distance += 1;
+        return distance;
+      };
+      return {
+        left: reach(box.left, y, -1, 0),
+        right: reach(box.right - 1, y, 1, 0),
+        top: reach(x, box.top, 0, -1),
+        bottom: reach(x, box.bottom - 1, 0, 1),
+      };
+    },
+    { element: handle, max: limit },
+  );
+}

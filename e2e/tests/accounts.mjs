@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, passGates, SAMPLE_SIGN_INS, signInAs, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { openDrawer, passGates, SAMPLE_SIGN_INS, signInAs, submitSignIn, typeIntoDatePart, waitForConfirmUser, waitForHome } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 const { hunter, angler } = SAMPLE_SIGN_INS;
@@ -95,7 +95,10 @@ export const tests = [
 
       const entry = await dialog(page, 'accounts-identity-entry');
       await entry.getByText('Enter Birthday', { exact: true }).waitFor();
-      await entry.getByTestId('date-picker-input').fill('1985-04-12');
+      // Typed digit by digit from the month, as a person does.
+      const birthday = entry.getByTestId('date-picker-input');
+      await typeIntoDatePart(birthday, 'month', '04121985');
+      assert.equal(await birthday.inputValue(), '1985-04-12');
       await screenshot('identity-entry');
       await entry.getByRole('button', { name: 'OK' }).click();
 

@@ -1,4 +1,4 @@
-// The inbox of a signed-in customer: its rows and push switch, a message with its links, a delete that
+// The inbox of a signed-in customer: its rows and push switch (not available in the browser), a message with its links, a delete that
 // leaves after a second, and the marketing topics saved to the local servers.
 import assert from 'node:assert/strict';
 
@@ -28,9 +28,24 @@ export const tests = [
       await inbox.waitFor({ timeout: TIMEOUT });
       for (const id of [601, 602, 603]) await page.getByTestId(`message-${id}`).waitFor({ timeout: TIMEOUT });
       for (const id of [601, 602, 603]) await page.getByTestId(`message-${id}`).getByText(RECEIVED).waitFor();
-      await page.getByRole('switch', { name: 'Push notification toggle switch, double tap to toggle setting.' }).waitFor({ timeout: TIMEOUT });
+      const pushSwitch = page.getByRole('switch', { name: 'Push notification toggle switch, double tap to toggle setting.' });
+      await pushSwitch.waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot('inbox');
+
+      // The browser has no push channel for the app: turning the switch on says so, and offers no
+      // settings page that could change it.
+      const drawn = await pushSwitch.boundingBox();
+      await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+      const alert = page.getByTestId('custom-alert');
+      await alert.getByText('Push Notifications Disabled', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await alert.getByText('Push notifications are not available in the browser.', { exact: true }).waitFor();
+      assert.deepEqual(await alert.getByRole('button').allTextContents(), ['OK']);
+      await page.waitForTimeout(500);
+      await screenshot('push-not-in-browser');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await pushSwitch.isChecked(), false);
 
       await page.getByRole('button', { name: /subject Your deer tag is ready$/ }).click();
       await page.getByTestId('message-view').waitFor({ timeout: TIMEOUT });
@@ -48,6 +63,10 @@ export const tests = [
       const confirmation = page.getByTestId('custom-alert');
       await confirmation.getByText('Are you sure you want to remove message Season dates announced?').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500); // the dialog fades in
+      // Without a title the question opens the card: no empty title line and no rule above it.
+      const card = await confirmation.boundingBox();
+      const question = await confirmation.getByTestId('custom-alert-body').boundingBox();
+      assert.ok(question.y - card.y <= 20, `the question starts ${question.y - card.y} below the card's top`);
       await screenshot('delete-question');
       await confirmation.getByRole('button', { name: 'OK' }).click();
       const pressedAt = Date.now();

@@ -114,7 +114,7 @@ export const tests = [
     },
   },
   {
-    name: "angler's licence whose reprint check finds an empty document, with no receipt and no replacement, has no More Actions",
+    name: "angler's licence whose reprint check finds an empty document, with no receipt and no replacement, never shows More Actions nor an empty band of actions",
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
       await signInHunter(page, 'angler');
@@ -123,13 +123,27 @@ export const tests = [
       await visible(page.getByTestId('more-actions-button')).waitFor({ timeout: TIMEOUT });
       await goBack(page);
 
+      // Every More Actions button drawn from now on is counted, however briefly it stands.
+      await page.evaluate(() => {
+        const seen = new Set(document.querySelectorAll('[data-testid="more-actions-button"]'));
+        window.__moreActionsDrawn = 0;
+        new MutationObserver(() => {
+          for (const button of document.querySelectorAll('[data-testid="more-actions-button"]')) {
+            if (!seen.has(button)) {
+              seen.add(button);
+              window.__moreActionsDrawn += 1;
+            }
+          }
+        }).observe(document.body, { subtree: true, childList: true });
+      });
       const check = page.waitForResponse((response) => response.url().includes('/Licenses/2024-000303/Pdf'), { timeout: TIMEOUT });
       await visible(page.getByTestId('license-row-2024-000303')).click();
       await check;
       await visible(page.getByTestId('license-band')).getByText('License #: 2024-000303').waitFor({ timeout: TIMEOUT });
-      const button = visible(page.getByTestId('more-actions-button'));
-      for (let tries = 0; tries < 50 && (await button.count()) > 0; tries += 1) await page.waitForTimeout(100);
-      assert.equal(await button.count(), 0, 'no More Actions button to open an empty sheet');
+      await page.waitForTimeout(1000);
+      assert.equal(await page.evaluate(() => window.__moreActionsDrawn), 0, 'no More Actions button, not even while the reprint check runs');
+      // Nothing to do with this licence: no empty band of actions either.
+      assert.equal(await visible(page.getByTestId('license-action-row')).count(), 0);
       await screenshot('no-more-actions');
     },
   },

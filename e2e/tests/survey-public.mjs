@@ -94,6 +94,10 @@ async function submitAndSeeSuccess(page, screenshot, name) {
   const dialog = page.getByTestId('public-survey-success');
   await dialog.getByText('Thank you for submitting your Angler Opinion Survey', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(FADE_MS);
+  // The card stands in the middle of the screen, across as well as down.
+  const card = await dialog.boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(Math.abs(card.x - (width - card.x - card.width)) <= 1, `the card is ${card.x} from the left and ${width - card.x - card.width} from the right`);
   await screenshot(name);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });

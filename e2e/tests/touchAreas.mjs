@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { closeDrawerIfOpen, openDrawer, passGates, SAMPLE_SIGN_INS, signInFromBand, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
-import { smallTouchAreas } from '../touchAreaProbe.mjs';
+import { smallTouchAreas, takenByNeighbours, touchReach } from '../touchAreaProbe.mjs';
 
 const TIMEOUT = 30000;
 const SETTLE_MS = 800; // slides and fades stand still
@@ -17,6 +17,15 @@ async function measure(page, screenshot, name) {
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(name);
   assert.deepEqual(await smallTouchAreas(page), [], `touch areas on ${name}`);
+  assert.deepEqual(await takenByNeighbours(page), [], `what is drawn of each control takes its own presses on ${name}`);
+}
+
+/** A click 3 px inside the bottom edge of what is drawn of this radio option picks it. */
+async function tapNearBottom(page, option) {
+  const drawn = await option.boundingBox();
+  await page.mouse.click(drawn.x + 10, drawn.y + drawn.height - 3);
+  await page.waitForTimeout(300);
+  assert.equal(await option.getAttribute('aria-checked'), 'true', `${await option.getAttribute('aria-label')} picked by a tap 3 px inside it`);
 }
 
 async function back(page) {
@@ -71,7 +80,7 @@ export const tests = [
       await pushSwitch.waitFor({ timeout: TIMEOUT });
       await measure(page, screenshot, 'inbox');
       // A press inside the touch area but off the drawn switch turns it: the browser has no push
-      // permission, so turning it on asks for the device settings.
+      // permission, so turning it on says that push is not available here.
       assert.equal(await pushSwitch.isChecked(), false);
       const drawn = await pushSwitch.boundingBox();
       await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 8);
@@ -79,7 +88,7 @@ export const tests = [
       await alert.getByText('Push Notifications Disabled').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot('inbox-switch-pressed');
-      await alert.getByRole('button', { name: /^cancel$/i }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached', timeout: TIMEOUT });
       await back(page);
       await waitForHome(page);
@@ -100,6 +109,26 @@ export const tests = [
       await visible(page.getByTestId('license-row-2024-000302')).click();
       await visible(page.getByTestId('license-action-row')).getByText('GAME CHECK').waitFor({ timeout: TIMEOUT });
       await measure(page, screenshot, 'details-game-check');
+
+      // The sheet's close button takes presses 24 points past its "x" on every side.
+      await visible(page.getByTestId('more-actions-button')).click();
+      const sheet = page.getByTestId('more-actions-sheet');
+      await sheet.getByText('Receipt').waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'more-actions');
+      const close = sheet.getByRole('button', { name: 'More actions panel, close panel button' });
+      const reach = await touchReach(close, close.locator(':scope > *').first());
+      for (const side of ['left', 'right', 'top', 'bottom']) assert.ok(reach[side] >= 24, `the close button reaches ${reach[side]} past its x on the ${side}`);
+      await close.click();
+      await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      await visible(page.getByTestId('license-action-row')).getByText('GAME CHECK').click();
+      await visible(page.getByText('SPORTSMAN COMBINATION-DEER HARVEST REPORT', { exact: true })).click();
+      await page.getByRole('heading', { name: 'Harvest header' }).waitFor({ timeout: TIMEOUT });
+      const sex = page.getByTestId('question-30102');
+      await sex.getByRole('radio', { name: 'Male', exact: true }).waitFor({ timeout: TIMEOUT });
+      await measure(page, screenshot, 'deer-harvest-report');
+      await tapNearBottom(page, sex.getByRole('radio', { name: 'Male', exact: true }));
+      await tapNearBottom(page, sex.getByRole('radio', { name: 'Female' }));
     },
   },
   {
@@ -114,11 +143,12 @@ export const tests = [
       await measure(page, screenshot, 'public-surveys');
       await visible(page.getByTestId('public-survey-310')).click();
       await page.getByRole('heading', { name: 'About you header' }).waitFor({ timeout: TIMEOUT });
-      await measure(page, screenshot, 'survey-about-you');
       const question = (id) => page.getByTestId(`question-${id}`);
+      await question(31004).getByRole('radio', { name: 'Yes' }).waitFor({ timeout: TIMEOUT }); // drawn a moment after the page
+      await measure(page, screenshot, 'survey-about-you');
       await question(31002).locator('textarea').fill('Pat Angler');
       await question(31003).locator('textarea').fill('More boat ramps');
-      await question(31004).getByRole('radio', { name: 'Yes' }).click();
+      await tapNearBottom(page, question(31004).getByRole('radio', { name: 'Yes' }));
       await question(31005).locator('input').fill('12');
       await question(31006).getByLabel('Dropdown list, double tap to update').click();
       const dropdown = page.getByTestId('dropdown-dialog');

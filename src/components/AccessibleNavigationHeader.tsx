@@ -78,7 +78,7 @@ export const AccessibleNavigationHeader = forwardRef<View, AccessibleNavigationH
             accessibilityRole="header"
             accessibilityLabel={label}
             allowFontScaling={false}
-            numberOfLines={1}
+            numberOfLines={2}
             style={styles.title}
             {...headerTitleProps}
           >
@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 2,
   },
-  row: { height: 56, justifyContent: 'center' },
+  // A title too long for one line wraps onto a second rather than being cut off.
+  row: { minHeight: 56, paddingVertical: 4, justifyContent: 'center' },
   title: { fontSize: 20, textAlign: 'center', marginHorizontal: 56 },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 56, alignItems: 'center', justifyContent: 'center' },
   right: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },

@@ -27,15 +27,15 @@ export function CustomAlert({ title, body, buttons, visible, buttonStyle }: Cust
         style={[styles.card, { marginVertical: layout.verticalMargin, maxHeight: layout.maxHeight }]}
       >
         <ScrollView contentContainerStyle={{ padding: layout.padding }}>
-          <AppText
-            accessible
-            accessibilityRole="header"
-            accessibilityLabel={title}
-            style={[styles.title, { fontSize: layout.titleSize }]}
-          >
-            {title}
-          </AppText>
-          <View style={styles.divider} />
+          {/* An alert without a title starts with its body: no empty line and rule above it. */}
+          {title.trim() ? (
+            <>
+              <AppText accessible accessibilityRole="header" accessibilityLabel={title} style={[styles.title, { fontSize: layout.titleSize }]}>
+                {title}
+              </AppText>
+              <View style={styles.divider} />
+            </>
+          ) : null}
           {body !== undefined && body !== null ? (
             <>
               <View testID="custom-alert-body" accessible accessibilityRole="text">

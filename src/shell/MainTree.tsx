@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components';
+import { ToastHost } from '../components/ToastHost';
+import { connectBackPress } from '../platform/backPress';
 import { TrackingEvent, useTrackingServiceContext } from '../services/analytics';
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
@@ -35,9 +36,21 @@ export function MainTree({ online, notification }: MainTreeProps) {
   const navigation = rootNavigationRef;
   const reportedRoute = useRef<string | undefined>(undefined);
 
+  const backPress = useRef<ReturnType<typeof connectBackPress> | undefined>(undefined);
+  useEffect(() => {
+    const connection = connectBackPress(navigation);
+    backPress.current = connection;
+    connection.sync();
+    return () => {
+      connection.disconnect();
+      backPress.current = undefined;
+    };
+  }, [navigation]);
+
   const preloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onReady = useCallback(() => {
     reportedRoute.current = navigation.getCurrentRoute()?.name;
+    backPress.current?.sync();
     // Device builds carry every screen in their one bundle; the web build fetches the rest now.
     if (Platform.OS === 'web' && preloadTimer.current === undefined) {
       preloadTimer.current = setTimeout(() => void preloadOnDemandScreens(), PRELOAD_DELAY_MS);
@@ -46,6 +59,7 @@ export function MainTree({ online, notification }: MainTreeProps) {
   useEffect(() => () => clearTimeout(preloadTimer.current), []);
 
   const onStateChange = useCallback(() => {
+    backPress.current?.sync();
     const current = navigation.getCurrentRoute()?.name;
     if (current === reportedRoute.current) return;
     void track(TrackingEvent.SCREEN_VIEW, { screen_name: current, from: reportedRoute.current });
@@ -66,7 +80,7 @@ export function MainTree({ online, notification }: MainTreeProps) {
         </RootStack.Navigator>
         <GlobalIndicator loading={loading} />
       </AppNavigationContainer>
-      <Toast />
+      <ToastHost />
       {online ? null : <NoServiceDisplay />}
     </View>
   );

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { BaseButton } from '../../components/BaseButton';
 import { Card } from '../../components/Card';
 import { Modal } from '../../components/Modal';
-import { fromHtmlInputValue, HTML_INPUT_TYPE, toHtmlInputValue } from './htmlInputValues';
+import { fromHtmlInputValue, HTML_INPUT_TYPE, isYearBeingTyped, toHtmlInputValue } from './htmlInputValues';
 import type { DateTimePickerDialogProps, DateTimePickerMode, InlineDateTimePickerProps } from './types';
 
 export type { DateTimePickerDialogProps, DateTimePickerMode, InlineDateTimePickerProps } from './types';
@@ -22,17 +22,30 @@ interface HtmlDateInputProps {
 
 /** The browser's date, time or date-and-time input, which the browser draws its own picker for. */
 function HtmlDateInput({ value, mode, onChange, minimumDate, maximumDate, textColor, title }: HtmlDateInputProps) {
+  const written = toHtmlInputValue(value, mode);
+  // What the field shows: the value, or a year still being typed that the value does not take yet.
+  const [text, setText] = useState(written);
+  useEffect(() => {
+    setText((shown) => (fromHtmlInputValue(shown, mode, value)?.getTime() === value.getTime() ? shown : written));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new value replaces what is typed
+  }, [written]);
   return (
     <input
       type={HTML_INPUT_TYPE[mode]}
       data-testid="date-picker-input"
       aria-label={title}
-      value={toHtmlInputValue(value, mode)}
+      value={text}
       min={minimumDate ? toHtmlInputValue(minimumDate, mode) : undefined}
       max={maximumDate ? toHtmlInputValue(maximumDate, mode) : undefined}
       onChange={(event: ChangeEvent<HTMLInputElement>) => {
-        const date = fromHtmlInputValue(event.target.value, mode, value);
-        if (date) onChange(date);
+        const typed = event.target.value;
+        const date = fromHtmlInputValue(typed, mode, value);
+        if (date) {
+          setText(typed);
+          onChange(date);
+        } else if (isYearBeingTyped(typed, mode)) {
+          setText(typed);
+        }
       }}
       style={{ fontSize: 18, padding: 8, color: textColor, borderRadius: 4, border: '1px solid #AFC3D7' }}
     />

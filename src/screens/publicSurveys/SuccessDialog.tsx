@@ -27,7 +27,7 @@ export function SuccessDialog({ isVisible, surveyName, onClose }: SuccessDialogP
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    card: { width: '85%', maxWidth: 360, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center', gap: 14 },
+    card: { alignSelf: 'center', width: '85%', maxWidth: 360, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center', gap: 14 },
     title: { fontSize: fontSizes.middle, fontWeight: 'bold', color: themeColors.PrimaryColor ?? '#000000' },
     body: { fontSize: 16, textAlign: 'center', color: themeColors.StandardTextColor ?? '#000000' },
     button: { minWidth: 120, height: 44, justifyContent: 'center' },

@@ -1,12 +1,12 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AccessibleNavigationHeader } from '../../components/AccessibleNavigationHeader';
 import { AppText } from '../../components/AppText';
 import { CustomAlert } from '../../components/CustomAlert';
 import { PrimaryColorButton } from '../../components/PrimaryColorButton';
+import { ToastHost } from '../../components/ToastHost';
 import type { AddressFields, FormattedSurvey } from '../../records/surveys';
 import { showAlert } from '../../services/helpers/alerts';
 import Log from '../../services/Log';
@@ -139,7 +139,7 @@ export function Survey({ navigation, route }: RootStackScreenProps<'Survey'>) {
           isSubmitting={isSubmitting}
         />
       )}
-      <Toast />
+      <ToastHost />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import type { License } from '../../records/licenses';
 import type { FormattedSurvey } from '../../records/surveys';
@@ -14,6 +13,7 @@ import { isOnline, type NetworkState } from '../../services/network/useNetworkSt
 import { storeSurveyAnswers } from '../../storage/repositories/surveyAnswersQueue';
 import { GetUserAnswers, ValidateForm, type SurveyLicenseParam, type ValidationError } from './model';
 import type { NavigationCallback } from './navigation';
+import { showValidationToast } from './page/errorToast';
 import type { SurveyStore } from './page/useSurveySelector';
 import { sendableCustomers } from '../accounts/linkedAccounts';
 import { entryLicenseId, entryLicenseNumber, loadsLicenseAfterSave } from './surveyLicense';
@@ -86,7 +86,7 @@ export function useSaveCurrentSurvey(inputs: SaveInputs) {
       const validation = ValidateForm(survey, pageIds);
       if (validation.errors) now.setValidationErrors(validation.errors);
       if (!validation.valid || !survey) {
-        Toast.show({ type: 'error', text1: 'Cannot save. Correct all validation errors', position: 'bottom', autoHide: true });
+        showValidationToast('Cannot save. Correct all validation errors');
         return;
       }
       const customerId = now.selectedCustomer?.CustomerId ?? 0;

@@ -9,10 +9,12 @@ import { useLatest } from '../../../services/hooks/useLatest';
 import Log from '../../../services/Log';
 import { useAppSettings } from '../../../services/settings';
 import { trackInboxButton } from './inboxTracking';
-import { openAppSettings } from './openAppSettings';
+import { hasAppSettings, openAppSettings } from './openAppSettings';
 
 export const PERMISSION_TITLE = 'Push Notifications Disabled';
 export const PERMISSION_TEXT = 'Please enable push notifications in your device settings to receive notifications.';
+/** In the browser no setting can allow them: the dialog says so instead of offering a settings page. */
+export const BROWSER_PERMISSION_TEXT = 'Push notifications are not available in the browser.';
 
 /**
  * This phone's push preference for the selected customer: loaded on each focus, switched by the
@@ -88,6 +90,14 @@ export function usePushPreference() {
         await loadPreferences();
         return;
       }
+      const turnOff = () => {
+        trackInboxButton(latest.current.track, `${PERMISSION_TITLE} Cancel`);
+        void updateDeviceNotificationPreferences({ PushNotificationsEnabled: false }).then(loadPreferences);
+      };
+      if (!hasAppSettings) {
+        showAlert(PERMISSION_TITLE, BROWSER_PERMISSION_TEXT, [{ text: 'OK', onPress: turnOff }]);
+        return;
+      }
       showAlert(PERMISSION_TITLE, PERMISSION_TEXT, [
         {
           text: 'Go To Settings',
@@ -96,13 +106,7 @@ export function usePushPreference() {
             trackInboxButton(latest.current.track, `${PERMISSION_TITLE} Go To Settings`);
           },
         },
-        {
-          text: 'Cancel',
-          onPress: () => {
-            trackInboxButton(latest.current.track, `${PERMISSION_TITLE} Cancel`);
-            void updateDeviceNotificationPreferences({ PushNotificationsEnabled: false }).then(loadPreferences);
-          },
-        },
+        { text: 'Cancel', onPress: turnOff },
       ]);
     },
     [latest, loadPreferences, updateDeviceNotificationPreferences],

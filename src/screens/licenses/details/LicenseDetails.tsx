@@ -82,26 +82,34 @@ export function LicenseDetails() {
     downloadLicense: () => void documents.downloadLicense(),
     replaceLicense: documents.replaceLicense,
   });
-  // A sheet that would hold no option is a dead end: the button goes once the reprint check has
-  // withdrawn the only option.
-  const showMoreActions = options.length > 0;
+  // A sheet that would hold no option is a dead end. While the reprint check runs, a Reprint that is
+  // the only option may yet be withdrawn: the button waits for the check rather than show and go.
+  const onlyReprint = options.length === 1 && options[0].text === 'Reprint';
+  const showMoreActions = options.length > 0 && !(onlyReprint && documents.reprintChecking);
+  const showValidate = !!notchEntry;
+  const showGameCheck = gameCheckEntries.length > 0 && !notchEntry;
+  const showViewSubmitted = submittedEntries.length > 0;
+  // A licence with nothing to do has no empty band of actions either.
+  const hasActions = showValidate || showGameCheck || showViewSubmitted || showMoreActions;
 
   return (
     <View style={styles.page} testID="license-details-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <LicenseBanner license={license} />
         <LicenseBand license={license} customer={selectedCustomer} notchTagNumber={notchTagNumber} onQrCodePress={openQrCode} />
-        <ActionRow
-          showValidate={!!notchEntry}
-          showGameCheck={gameCheckEntries.length > 0 && !notchEntry}
-          showViewSubmitted={submittedEntries.length > 0}
-          showMoreActions={showMoreActions}
-          moreActionsDisabled={documents.receiptBusy}
-          onValidate={() => notchEntry && navigateToValidation(navigationInputs, license, notchEntry)}
-          onGameCheck={() => navigateToGameCheck(navigationInputs, gameCheckEntries)}
-          onViewSubmitted={() => navigateToViewSubmitted(navigationInputs, submittedEntries)}
-          onMoreActions={showActionSheet}
-        />
+        {hasActions ? (
+          <ActionRow
+            showValidate={showValidate}
+            showGameCheck={showGameCheck}
+            showViewSubmitted={showViewSubmitted}
+            showMoreActions={showMoreActions}
+            moreActionsDisabled={documents.receiptBusy}
+            onValidate={() => notchEntry && navigateToValidation(navigationInputs, license, notchEntry)}
+            onGameCheck={() => navigateToGameCheck(navigationInputs, gameCheckEntries)}
+            onViewSubmitted={() => navigateToViewSubmitted(navigationInputs, submittedEntries)}
+            onMoreActions={showActionSheet}
+          />
+        ) : null}
         <AdditionalFields fields={license?.AdditionalFields} />
       </ScrollView>
       <QrCodeModal isVisible={qrShown} license={license} customer={selectedCustomer} onClose={() => void closeQrCode()} />

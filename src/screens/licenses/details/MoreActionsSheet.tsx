@@ -40,6 +40,8 @@ export function moreActionsOptions(
   return options;
 }
 
+const CLOSE_REACH = 24;
+
 /** The More Actions sheet: a header with its close button over the options. */
 export function MoreActionsSheet({ isVisible, onClose, options, onOptionPress }: MoreActionsSheetProps) {
   const styles = useThemedStyles(makeStyles);
@@ -50,8 +52,8 @@ export function MoreActionsSheet({ isVisible, onClose, options, onOptionPress }:
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="More actions panel, close panel button"
-        hitSlop={24}
         onPress={onClose}
+        style={styles.close}
       >
         <FontAwesomeIcon name="x" iconStyle="solid" size={16} color={colors.text} />
       </TouchableOpacity>
@@ -80,8 +82,12 @@ export function MoreActionsSheet({ isVisible, onClose, options, onOptionPress }:
 
 const makeStyles = ({ themeColors, fontSizes }: AppTheme) =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
+    // Room under the header for the close button's touch area, which may not reach over the first option.
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: CLOSE_REACH },
     heading: { color: themeColors.LightTextColor, fontSize: fontSizes.body },
+    // The touch area reaches 24 points past the "x" on every side, on the phone and in the browser
+    // alike (the browser has no hitSlop); the margins give the room back, so the "x" stays in place.
+    close: { padding: CLOSE_REACH, margin: -CLOSE_REACH },
     option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: themeColors.TileColor },
     icon: { width: 32 },
     optionText: { fontSize: fontSizes.body },

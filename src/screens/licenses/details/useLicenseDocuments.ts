@@ -23,6 +23,8 @@ export interface LicenseDocumentsInputs {
 
 export interface LicenseDocuments {
   canReprint: boolean;
+  /** The reprint check of the licence shown has not answered yet. */
+  reprintChecking: boolean;
   receiptBusy: boolean;
   licenseBusy: boolean;
   downloadReceipt: () => Promise<void>;
@@ -46,21 +48,30 @@ export function useLicenseDocuments(inputs: LicenseDocumentsInputs): LicenseDocu
   latest.current = inputs;
 
   const { license } = inputs;
+  const [checkedLicense, setCheckedLicense] = useState<License | undefined>(undefined);
   useEffect(() => {
     const { customer, manager } = latest.current;
-    if (!license || !customer?.CustomerId || !license.LicenseNumber) return;
+    if (!license) return;
+    if (!customer?.CustomerId || !license.LicenseNumber) {
+      setCheckedLicense(license);
+      return;
+    }
     const download = manager.license.downloadPDF;
     if (!download) {
       setCanReprint(false);
+      setCheckedLicense(license);
       return;
     }
-    download(customer.CustomerId, license.LicenseNumber).then(
-      (base64) => {
-        if (!base64) setCanReprint(false);
-      },
-      () => setCanReprint(false),
-    );
+    download(customer.CustomerId, license.LicenseNumber)
+      .then(
+        (base64) => {
+          if (!base64) setCanReprint(false);
+        },
+        () => setCanReprint(false),
+      )
+      .finally(() => setCheckedLicense(license));
   }, [license]);
+  const reprintChecking = license !== undefined && checkedLicense !== license;
 
   const downloadReceipt = async () => {
     const { license: current, manager, network, closeSheet } = latest.current;
@@ -120,5 +131,5 @@ export function useLicenseDocuments(inputs: LicenseDocumentsInputs): LicenseDocu
     }
   };
 
-  return { canReprint, receiptBusy, licenseBusy, downloadReceipt, downloadLicense, replaceLicense };
+  return { canReprint, reprintChecking, receiptBusy, licenseBusy, downloadReceipt, downloadLicense, replaceLicense };
 }

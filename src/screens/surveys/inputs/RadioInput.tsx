@@ -48,7 +48,8 @@ export function RadioInput({ surveyQuestion, onAnswerChanged, onInputBlur, ...ou
 
 const styles = StyleSheet.create({
   box: { borderWidth: 2, borderRadius: 10, paddingVertical: 4, paddingHorizontal: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // A finger's height, so that neighbouring options' touch areas meet without one reaching over the other.
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
   // The Android look: a 20-point ring with a dot half its size.
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -3,7 +3,6 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardToolbar, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
-import Toast from 'react-native-toast-message';
 
 import { AccessibleNavigationHeader } from '../../../components/AccessibleNavigationHeader';
 import { PrimaryColorButton } from '../../../components/PrimaryColorButton';
@@ -29,6 +28,7 @@ import {
   type ValidationError,
 } from '../model';
 import { DoneButton } from './DoneButton';
+import { showValidationToast, SURVEY_BAR_PADDING, SURVEY_BUTTON_HEIGHT } from './errorToast';
 import { SurveyQuestionRow } from './SurveyQuestionRow';
 import { useKeyboardToolbar } from './useKeyboardToolbar';
 import { useSurveySelector, type SurveyStore } from './useSurveySelector';
@@ -142,7 +142,7 @@ export function SurveyPage(props: SurveyPageProps) {
   }, []);
 
   const reportFailedValidation = useCallback(() => {
-    Toast.show({ type: 'error', text1: CANNOT_CONTINUE, position: 'bottom', autoHide: true });
+    showValidationToast(CANNOT_CONTINUE);
     const timer = setTimeout(() => {
       announceTimers.current.delete(timer);
       AccessibilityInfo.announceForAccessibility(CANNOT_CONTINUE);
@@ -253,6 +253,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   questions: { padding: 16 },
-  bar: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 5 },
-  button: { flex: 1, height: 50, justifyContent: 'center' },
+  bar: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: SURVEY_BAR_PADDING },
+  button: { flex: 1, height: SURVEY_BUTTON_HEIGHT, justifyContent: 'center' },
 });
