@@ -255,13 +255,15 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-/** "min / median / max" of the rounds. */
-const range = (values, format = Math.round) => `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}`;
+/** "min / median / max" of the rounds ("–" when there are none). */
+const range = (values, format = Math.round) =>
+  values.length ? `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}` : '–';
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const twoPlaces = (value) => value.toFixed(2);
-/** Each round's app figure against the probe figure of the same round. */
-const roundRatios = (appValues, probeValues) => appValues.map((value, index) => value / probeValues[index]);
+/** Each round's app figure against the probe figure of the same round (rounds where the probe's is 0 left out). */
+const roundRatios = (appValues, probeValues) =>
+  appValues.map((value, index) => value / probeValues[index]).filter((ratio) => Number.isFinite(ratio));
 
 async function main() {
   const executablePath = findChromium();

@@ -60,7 +60,7 @@ interface ProbeTile {
 
 const built = (Constants.expoConfig?.extra ?? {}) as Record<string, string | undefined>;
 const stateApi = axios.create({
-  baseURL: built.STATE_API_URL,
+  baseURL: built.STATE_API,
   timeout: 20000,
   headers: { ApiKey: built.STATE_API_KEY ?? '', Module: 'MOBL', 'Content-Type': 'application/json' },
 });
