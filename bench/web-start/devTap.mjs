@@ -132,7 +132,15 @@ async function tapToSignIn(browser, appUrl, firstBundle, storageState, { duringF
   });
   await page.goto(appUrl, { waitUntil: 'commit' });
   const button = page.getByTestId('home-screen').getByRole('button', { name: 'SIGN IN', exact: true });
-  await button.waitFor({ timeout: TIMEOUT });
+  try {
+    await button.waitFor({ timeout: TIMEOUT });
+  } catch (error) {
+    const shot = path.join(root, 'bench', 'web-start', 'out', `dev-tap-failed-${Date.now()}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    const text = await page.evaluate(() => document.body?.innerText.slice(0, 300)).catch(() => '');
+    await context.close();
+    throw new Error(`no home screen (${shot}; page text: ${JSON.stringify(text)})`, { cause: error });
+  }
   const box = await button.boundingBox();
   tapAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   if (duringFetch && askedForScreenFile) void tap();
@@ -159,6 +167,7 @@ async function main() {
   const cases = { justStarted: { during: [], after: [] }, warm: { during: [], after: [] } };
   const builds = [];
   let screenFilesAsked = 0;
+  const failures = [];
   try {
     for (let start = 0; start < STARTS; start += 1) {
       const { appUrl, stop } = await startDevServer();
@@ -170,7 +179,15 @@ async function main() {
           const figures = cases[round === 0 ? 'justStarted' : 'warm'];
           // The tap during the fetch goes first on a server just started: it meets the builds.
           for (const duringFetch of round % 2 === 0 ? [true, false] : [false, true]) {
-            const { ms, askedForScreenFile } = await tapToSignIn(browser, appUrl, firstBundle, storageState, { duringFetch });
+            let result;
+            try {
+              result = await tapToSignIn(browser, appUrl, firstBundle, storageState, { duringFetch });
+            } catch (error) {
+              failures.push(String(error?.message ?? error));
+              console.log(`start ${start + 1} round ${round + 1}: FAILED ${error?.message ?? error}`);
+              continue;
+            }
+            const { ms, askedForScreenFile } = result;
             if (askedForScreenFile) screenFilesAsked += 1;
             figures[duringFetch ? 'during' : 'after'].push(ms);
             console.log(`start ${start + 1} round ${round + 1}: ${duringFetch ? 'during the fetch' : '20 s later    '} ${Math.round(ms)} ms`);
@@ -185,7 +202,7 @@ async function main() {
   }
   console.log(`\n== first tap under npm start, ${STARTS} starts × ${ROUNDS} rounds (min / median / max, ms)`);
   console.log(`first bundle built by the dev server: ${range(builds)}`);
-  console.log(`loads that asked the dev server for a screen's file: ${screenFilesAsked} of ${STARTS * ROUNDS * 2}`);
+  console.log(`loads that asked the dev server for a screen's file: ${screenFilesAsked} of ${STARTS * ROUNDS * 2}; loads that failed: ${failures.length}`);
   for (const [name, { during, after }] of Object.entries(cases)) {
     if (during.length === 0) continue;
     const ratio = median(during) / median(after);
