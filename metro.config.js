@@ -37,6 +37,16 @@ config.server = {
   },
 };
 
+// The dev server builds each file that a page asks for when it is asked for, a second or more apiece:
+// a screen opened while the app fetches the others' files waited behind their builds. The browser's
+// bundle from the dev server therefore carries every screen (as a release build for phones does), so that nothing is
+// fetched after it; the web export still splits them off (it never asks the dev server).
+const rewriteDefault = config.server.rewriteRequestUrl;
+config.server.rewriteRequestUrl = (url) => {
+  const rewritten = rewriteDefault ? rewriteDefault(url) : url;
+  return /[?&]platform=web(&|$)/.test(rewritten) ? rewritten.replace(/([?&])lazy=true(?=&|$)/, '$1lazy=false') : rewritten;
+};
+
 // The other roots a build can have in place of the app's entry.
 const otherEntry =
   process.env.KIT_PREVIEW === '1'

@@ -1,16 +1,19 @@
 // Start-up and bundle budget of the web build (`npm run bench:web`; by hand, never in `npm test`).
 //
 // Builds the app's web export and a probe export (bench/web-start/probe: the libraries the app's first
-// screen pulls in, drawn together, no app code) from the same node_modules, checks from their source
-// maps that both first bundles hold the same packages, serves both on 127.0.0.1
-// beside the local servers, and loads each LOADS times in headless chromium, interleaved, a fresh
-// context per load on a 412x915 viewport. For each load it records the JavaScript served before the
-// first screen (raw and gzip, counted by the file server), the time from navigation to the first text
-// painted, and for the app the time to the home screen's tiles; then a reload in the same context gives
-// the warm-cache figures. It prints medians, spreads and the app/probe ratios against the targets, the
-// bundle's bytes per package and per app folder from the source map, and writes one performance trace.
+// screen pulls in, drawn together, no app code, and tiles drawn from the same server answers as the
+// app's) from the same node_modules, checks from their source maps that both first bundles carry the
+// same bytes of each package, serves both on 127.0.0.1 beside the local servers, and loads each LOADS
+// times in headless chromium, interleaved, a fresh context per load on a 412x915 viewport. For each
+// load it records the JavaScript served before the first screen (raw and gzip, counted by the file
+// server), the time from navigation to the first text painted and to the home tiles; then a reload in
+// the same context gives the warm-cache figures. It prints min, median and max of the rounds, the
+// app/probe ratio of each round (app load against the probe load of the same round) with its min,
+// median and max against the targets, the bundle's bytes per package and per app folder from the
+// source map, and writes one performance trace.
 //
-// WEB_START_SKIP_BUILD=1 reuses the exports of the last run; WEB_START_LOADS sets the number of loads.
+// WEB_START_SKIP_BUILD=1 reuses the exports of the last run; WEB_START_LOADS sets the number of loads;
+// WEB_START_CHECK_ONLY=1 stops after the probe check and the bundle's bytes.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -32,7 +35,10 @@ const probeDir = path.join(outDir, 'probe');
 const LOADS = Number(process.env.WEB_START_LOADS ?? 7);
 const VIEWPORT = { width: 412, height: 915 };
 const TIMEOUT = 60000;
-const TARGETS = { jsGzip: 1.5, homeVsFirstText: 1.3, tapDuringPreload: 1.2 };
+const TARGETS = { jsGzip: 1.5, homeTiles: 1.2, tapDuringPreload: 1.2 };
+/** A package's bytes in the two first bundles may differ by this share (and by at least PACKAGE_SLACK_BYTES) before the probe counts as not following the app. */
+const PACKAGE_SHARE_SLACK = 0.05;
+const PACKAGE_SLACK_BYTES = 2048;
 /** The returning user with data: this many licences and as many harvest licences in the local copy. */
 const CACHED_LICENSES = 5000;
 
@@ -249,9 +255,15 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const spread = (values, format = Math.round) => `${format(Math.min(...values))}–${format(Math.max(...values))}`;
+/** "min / median / max" of the rounds ("–" when there are none). */
+const range = (values, format = Math.round) =>
+  values.length ? `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}` : '–';
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const twoPlaces = (value) => value.toFixed(2);
+/** Each round's app figure against the probe figure of the same round (rounds where the probe's is 0 left out). */
+const roundRatios = (appValues, probeValues) =>
+  appValues.map((value, index) => value / probeValues[index]).filter((ratio) => Number.isFinite(ratio));
 
 async function main() {
   const executablePath = findChromium();
@@ -262,6 +274,10 @@ async function main() {
     exportWeb(probeDir, { WEB_START_PROBE: '1' });
   }
   checkProbeMatchesApp();
+  if (process.env.WEB_START_CHECK_ONLY === '1') {
+    bundleBreakdown();
+    return;
+  }
 
   const freePorts = Object.fromEntries(LOCAL_SERVICES.map(({ portVariable }) => [portVariable, '0']));
   const { child, ready } = spawnSandbox(root, { ...process.env, ...freePorts });
@@ -269,7 +285,7 @@ async function main() {
   const { env: builtWith } = readBuildValues(root);
   const rewrites = serverOriginRewrites(builtWith, urls);
   const app = await serveCounting(appDir, rewrites);
-  const probe = await serveCounting(probeDir, {});
+  const probe = await serveCounting(probeDir, rewrites);
   const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
   try {
@@ -311,7 +327,7 @@ async function main() {
         await context.addInitScript(MARKS_SCRIPT);
         const page = await context.newPage();
         server.take();
-        const cold = await measure(page, server.url, { waitForTiles: name !== 'probe' });
+        const cold = await measure(page, server.url, { waitForTiles: true });
         const coldJs = server.take();
         const heap = await heapAfterCollection(page);
         if (name === 'appWithData') {
@@ -322,10 +338,9 @@ async function main() {
         await page.waitForTimeout(500);
         server.take();
         await page.reload({ waitUntil: 'commit' });
-        const warm = await (name === 'app'
-          ? page.waitForFunction(() => window.__startMarks?.tiles !== undefined, undefined, { timeout: TIMEOUT })
-          : page.waitForFunction(() => window.__startMarks?.firstText !== undefined, undefined, { timeout: TIMEOUT })
-        ).then(() => page.evaluate(() => window.__startMarks));
+        const warm = await page
+          .waitForFunction(() => window.__startMarks?.tiles !== undefined, undefined, { timeout: TIMEOUT })
+          .then(() => page.evaluate(() => window.__startMarks));
         const warmJs = server.take();
         runs[name].push({ cold, coldJs, heap, warm, warmJs });
         await context.close();
@@ -366,31 +381,31 @@ function report(runs) {
     ['JS before first screen, raw', pick('app', (r) => r.coldJs.raw), pick('probe', (r) => r.coldJs.raw), kb],
     ['JS before first screen, gzip', pick('app', (r) => r.coldJs.gzip), pick('probe', (r) => r.coldJs.gzip), kb],
     ['first text painted, cold (ms)', pick('app', (r) => r.cold.firstText), pick('probe', (r) => r.cold.firstText), Math.round],
-    ['home tiles (app) / first text (probe), cold (ms)', pick('app', (r) => r.cold.tiles), pick('probe', (r) => r.cold.firstText), Math.round],
+    ['home tiles, cold (ms)', pick('app', (r) => r.cold.tiles), pick('probe', (r) => r.cold.tiles), Math.round],
     ['JS fetched on reload, gzip', pick('app', (r) => r.warmJs.gzip), pick('probe', (r) => r.warmJs.gzip), kb],
     ['first text painted, warm (ms)', pick('app', (r) => r.warm.firstText), pick('probe', (r) => r.warm.firstText), Math.round],
-    ['home tiles (app) / first text (probe), warm (ms)', pick('app', (r) => r.warm.tiles), pick('probe', (r) => r.warm.firstText), Math.round],
+    ['home tiles, warm (ms)', pick('app', (r) => r.warm.tiles), pick('probe', (r) => r.warm.tiles), Math.round],
     ['JS heap after collection, cold (MB)', pick('app', (r) => r.heap), pick('probe', (r) => r.heap), mb],
-    [`with ${CACHED_LICENSES} licences: home tiles, cold (ms)`, pick('appWithData', (r) => r.cold.tiles), pick('probe', (r) => r.cold.firstText), Math.round],
+    [`with ${CACHED_LICENSES} licences: home tiles, cold (ms)`, pick('appWithData', (r) => r.cold.tiles), pick('probe', (r) => r.cold.tiles), Math.round],
     [`with ${CACHED_LICENSES} licences: JS heap (MB)`, pick('appWithData', (r) => r.heap), pick('probe', (r) => r.heap), mb],
   ];
-  console.log(`\n== web start, ${LOADS} loads each (median, spread min–max)`);
+  console.log(`\n== web start, ${LOADS} rounds (min / median / max; ratio: app against the probe of the same round)`);
   const figures = {};
   for (const [label, appValues, probeValues, format] of rows) {
-    const ratio = median(appValues) / median(probeValues);
-    figures[label] = ratio;
-    console.log(
-      `${label.padEnd(50)} app ${String(format(median(appValues))).padStart(8)} (${spread(appValues, format)})  probe ${String(format(median(probeValues))).padStart(8)} (${spread(probeValues, format)})  ratio ${ratio.toFixed(2)}`,
-    );
+    const ratios = roundRatios(appValues, probeValues);
+    figures[label] = ratios;
+    console.log(`${label.padEnd(42)} app ${range(appValues, format).padStart(22)}  probe ${range(probeValues, format).padStart(22)}  ratio ${range(ratios, twoPlaces)}`);
   }
-  const jsRatio = figures['JS before first screen, gzip'];
-  const homeRatio = figures['home tiles (app) / first text (probe), cold (ms)'];
+  const jsRatio = median(figures['JS before first screen, gzip']);
+  const homeRatio = median(figures['home tiles, cold (ms)']);
   const { during, after } = runs.taps;
-  const tapRatio = median(during) / median(after);
+  const tapRatios = roundRatios(during, after);
+  const tapRatio = median(tapRatios);
+  console.log(`${'tap SIGN IN to sign-in screen (ms)'.padEnd(42)} during preload ${range(during)}  after ${range(after)}  ratio ${range(tapRatios, twoPlaces)}`);
+  const verdict = (value, target) => `${value.toFixed(2)} ≤ ${target} ${value <= target ? 'met' : 'MISSED'}`;
   console.log(
-    `${'tap SIGN IN to sign-in screen (ms)'.padEnd(50)} during preload ${String(Math.round(median(during))).padStart(6)} (${spread(during)})  after ${String(Math.round(median(after))).padStart(6)} (${spread(after)})  ratio ${tapRatio.toFixed(2)}`,
+    `\ntargets (median of the rounds' ratios): JS gzip ${verdict(jsRatio, TARGETS.jsGzip)}; home tiles ${verdict(homeRatio, TARGETS.homeTiles)}; tap during preload ${verdict(tapRatio, TARGETS.tapDuringPreload)}`,
   );
-  console.log(`\ntargets: JS gzip ratio ${jsRatio.toFixed(2)} ≤ ${TARGETS.jsGzip} ${jsRatio <= TARGETS.jsGzip ? 'met' : 'MISSED'}; home tiles ratio ${homeRatio.toFixed(2)} ≤ ${TARGETS.homeVsFirstText} ${homeRatio <= TARGETS.homeVsFirstText ? 'met' : 'MISSED'}; tap during preload ratio ${tapRatio.toFixed(2)} ≤ ${TARGETS.tapDuringPreload} ${tapRatio <= TARGETS.tapDuringPreload ? 'met' : 'MISSED'}`);
   writeFileSync(path.join(outDir, 'runs.json'), JSON.stringify(runs, null, 2));
 }
 
@@ -414,21 +429,25 @@ function exportSources(dir) {
 }
 
 /**
- * The probe stands for the app's first screen only while both first bundles hold the same packages;
- * a library added to or dropped from the app's first screen stops the run until the probe follows.
+ * The probe stands for the app's first screen only while both first bundles carry the same of each
+ * package: a library added to or dropped from the app's first screen, or a part of one imported by
+ * only one of them, stops the run until the probe follows.
  */
 function checkProbeMatchesApp() {
   const appPackages = groupSources(exportSources(appDir).first).packages;
   const probePackages = groupSources(exportSources(probeDir).first).packages;
-  const missing = [...appPackages.keys()].filter((name) => !probePackages.has(name));
-  const extra = [...probePackages.keys()].filter((name) => !appPackages.has(name));
-  if (missing.length || extra.length) {
-    throw new Error(
-      `the probe's first bundle does not hold the app's packages (bench/web-start/probe): ` +
-        `missing ${missing.join(', ') || 'none'}; not in the app's ${extra.join(', ') || 'none'}`,
-    );
+  appPackages.delete('(app code)');
+  probePackages.delete('(app code)');
+  const names = [...new Set([...appPackages.keys(), ...probePackages.keys()])].sort();
+  const differing = names
+    .map((name) => ({ name, app: appPackages.get(name) ?? 0, probe: probePackages.get(name) ?? 0 }))
+    .filter(({ app, probe }) => Math.abs(app - probe) > Math.max(PACKAGE_SLACK_BYTES, PACKAGE_SHARE_SLACK * Math.max(app, probe)));
+  if (differing.length) {
+    const lines = differing.map(({ name, app, probe }) => `  ${name.padEnd(44)} app ${kb(app).padStart(8)}  probe ${kb(probe).padStart(8)}`);
+    throw new Error(`the probe's first bundle does not carry what the app's does of these packages (bench/web-start/probe):\n${lines.join('\n')}`);
   }
-  console.log(`== probe and app first bundles hold the same ${appPackages.size - 1} packages`);
+  const total = (map) => [...map.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(`== probe and app first bundles carry the same of each of ${names.length} packages (app ${kb(total(appPackages))}, probe ${kb(total(probePackages))})`);
 }
 
 /** The bundle's bytes by package and by app folder, read from the source maps of the app's export. */

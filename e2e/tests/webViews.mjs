@@ -24,6 +24,33 @@ function watchNewPages(context) {
 
 export const tests = [
   {
+    name: 'offline, the drawer\'s Tipwarden shows the app\'s no-connection notice under the page\'s name, and the page once the connection is back',
+    async run({ page, context, appUrl, screenshot }) {
+      await passGates(page, appUrl);
+      await context.setOffline(true);
+      await page.getByText('You are offline!').waitFor({ timeout: TIMEOUT });
+      await openFromDrawer(page, 'Tipwarden');
+      const notice = page.getByTestId('wrapped-view-offline');
+      await notice.getByText('No Internet Connection', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await notice.getByText('You are offline, please reconnect and try again.', { exact: true }).waitFor();
+      await headerTitle(page, TIPWARDEN_TITLE).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.locator('iframe[title="web content"]').count(), 0, 'no frame is drawn offline');
+      await page.waitForTimeout(300);
+      await screenshot('tipwarden-offline');
+
+      await context.setOffline(false);
+      await webContent(page).getByRole('heading', { name: TIPWARDEN_TITLE }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('You are offline!').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      // Once drawn, the page stays when the connection drops again.
+      await context.setOffline(true);
+      await page.getByText('You are offline!').waitFor({ timeout: TIMEOUT });
+      assert.equal(await notice.count(), 0, 'the page drawn online gives way to no notice');
+      await page.waitForTimeout(300);
+      await screenshot('tipwarden-online-again');
+      await context.setOffline(false);
+    },
+  },
+  {
     name: 'the drawer\'s Tipwarden shows the portal page under its own title; saving holds the back button, saved gives it back, dismiss goes home',
     async run({ page, context, appUrl, screenshot }) {
       await passGates(page, appUrl);

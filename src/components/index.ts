@@ -12,6 +12,7 @@ export { HeaderPlusIcon, type HeaderPlusIconProps } from './HeaderPlusIcon';
 export { FontAwesomeIcon, loadIconFonts, MaterialDesignIcon, resolveFontAwesome6FreeIconStyle } from './icons';
 export { Modal, type ModalProps } from './Modal';
 export { NoServiceDisplay } from './NoServiceDisplay';
+export { NoticePage, type NoticePageProps } from './NoticePage';
 export { OutsidePressHost } from './OutsidePressHost';
 export { Pill, PILL_SOLID_ICON_NAMES, PILL_VARIANT, type PillProps, type PillVariant } from './Pill';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

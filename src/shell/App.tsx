@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +17,7 @@ import { RootNavigator } from './RootNavigator';
 import { ScreenReaderProvider } from '../services/screenReader/ScreenReaderProvider';
 import { setUpSocialSignIn } from './socialSignInSetUp';
 
-// The splash stays until the first draw is on screen.
+// The splash stays until the root navigator has chosen its first screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Every icon font before the first screen, so that no screen opened later (offline) asks for one.
 loadIconFonts().catch((error: unknown) => Log.error(error, 'Error on {FunctionName}', 'loadIconFonts'));
@@ -34,11 +33,6 @@ const MOBILE_COOKIE_AT_LAUNCH = 'MobileCookie';
 export default function App() {
   setUpSocialSignIn();
   void updateMobileCookie(MOBILE_COOKIE_AT_LAUNCH);
-
-  // Effects run from the inside out, so this one follows every provider's and screen's first steps.
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
 
   return (
     <ActionSheetProvider>

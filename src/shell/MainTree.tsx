@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { GlobalIndicator, HeaderPlusIcon, NoServiceDisplay } from '../components';
@@ -8,11 +8,12 @@ import { TrackingEvent, useTrackingServiceContext } from '../services/analytics'
 import { useAppSettings } from '../services/settings';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { routeErrorBoundaryLayout } from './errorBoundary/RouteErrorBoundary';
-import { preloadOnDemandScreens } from './onDemandScreen';
+import { missingScreenCode } from './onDemandScreen';
 import { NotificationModal } from './push/NotificationModal';
 import type { HeldNotification } from './push/useNotificationListeners';
 import { rootNavigationRef } from './rootNavigation';
 import { RootStack, rootStackRoutes } from './rootStackRoutes';
+import { ScreenCodePreload } from './screenCodePreload';
 import { MainTreeStatusBar } from './statusBar';
 import { stackSettings } from './stackSettings';
 
@@ -47,16 +48,25 @@ export function MainTree({ online, notification }: MainTreeProps) {
     };
   }, [navigation]);
 
+  // Device builds carry every screen in their one bundle; the web build fetches the rest once the
+  // first screen is up, and what a lost connection left out once it is back.
+  const [preload] = useState(() => new ScreenCodePreload(missingScreenCode, online));
   const preloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onReady = useCallback(() => {
     reportedRoute.current = navigation.getCurrentRoute()?.name;
     backPress.current?.sync();
-    // Device builds carry every screen in their one bundle; the web build fetches the rest now.
     if (Platform.OS === 'web' && preloadTimer.current === undefined) {
-      preloadTimer.current = setTimeout(() => void preloadOnDemandScreens(), PRELOAD_DELAY_MS);
+      preloadTimer.current = setTimeout(() => preload.start(), PRELOAD_DELAY_MS);
     }
-  }, [navigation]);
-  useEffect(() => () => clearTimeout(preloadTimer.current), []);
+  }, [navigation, preload]);
+  useEffect(() => preload.connectionChanged(online), [preload, online]);
+  useEffect(
+    () => () => {
+      clearTimeout(preloadTimer.current);
+      preload.stop();
+    },
+    [preload],
+  );
 
   const onStateChange = useCallback(() => {
     backPress.current?.sync();

@@ -2,26 +2,44 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type AppTheme } from '../services/theme';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import type { ScreenCodeLoader } from './screenCodePreload';
+import { ScreenCodeMissing } from './screenCodeMissing';
+
+interface ScreenCode {
+  load: ScreenCodeLoader;
+  arrived: boolean;
+}
 
 /** Every on-demand screen's loader, for loading them all once the first screen is up. */
-const loaders: (() => Promise<unknown>)[] = [];
+const screens: ScreenCode[] = [];
 
 /**
- * A screen whose code the web build fetches when it is first opened (or when `preloadOnDemandScreens`
- * runs), not with the first screen. While its code arrives the screen shows a spinner.
+ * A screen whose code the web build fetches when it is first opened (or when the preload of
+ * `missingScreenCode` gets to it), not with the first screen. While its code arrives the screen shows a spinner.
  */
 export function onDemandScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let markArrived!: () => void;
+  const arrived = new Promise<void>((resolve) => {
+    markArrived = resolve;
+  });
   // A failed fetch (no connection) is not kept: the next open or preload tries again.
-  const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        code.arrived = true;
+        markArrived();
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw new ScreenCodeMissing(loadOnce, arrived, error);
+      },
+    );
     return loading;
   };
-  loaders.push(loadOnce);
+  const code: ScreenCode = { load: loadOnce, arrived: false };
+  screens.push(code);
   // A lazy component keeps its first outcome for good, a failure too: after one has failed, the
   // next open draws a fresh one, which fetches the code again.
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> => {
@@ -48,13 +66,9 @@ export function onDemandScreen<P extends object>(load: () => Promise<ComponentTy
   return OnDemandScreen;
 }
 
-/**
- * Fetches the code of every on-demand screen, a few at a time while the page is idle, so that each one
- * opens at once later, also after the connection has gone. Failures are left for the screen's own
- * open to retry.
- */
-export function preloadOnDemandScreens(): Promise<void> {
-  return preloadWhenIdle(loaders);
+/** The loaders of the on-demand screens whose code has not arrived yet. */
+export function missingScreenCode(): ScreenCodeLoader[] {
+  return screens.filter((code) => !code.arrived).map((code) => code.load);
 }
 
 function ScreenCodeLoading() {

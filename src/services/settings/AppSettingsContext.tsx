@@ -68,6 +68,8 @@ export interface AppSettingsContextValue {
   termsAcceptedDate: string | null;
   /** Null until read, and while the tutorial was never finished or skipped. */
   tutorialCompletedDate: string | null;
+  /** Both gate dates have been read from the local store (each may still be null). */
+  gateDatesRead: boolean;
   loading: boolean;
   setLoading: Dispatch<SetStateAction<boolean>>;
   linkedUsers: LinkedUser[];
@@ -105,6 +107,7 @@ const inertSettings: AppSettingsContextValue = {
   setMaintenanceMode: doNothing,
   termsAcceptedDate: '',
   tutorialCompletedDate: '',
+  gateDatesRead: true,
   loading: false,
   setLoading: doNothing,
   linkedUsers: [],
@@ -144,6 +147,7 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   const [syncStatus, setSyncStatus] = useLatestState<SyncStatusRecord>(() => initialSyncStatus());
   const [termsAcceptedDate, setTermsAcceptedDate] = useState<string | null>(null);
   const [tutorialCompletedDate, setTutorialCompletedDate] = useState<string | null>(null);
+  const [gateDatesRead, setGateDatesRead] = useState(false);
   const [linkedUsers, setLinkedUsers] = useState<LinkedUser[]>([]);
 
   const latestManager = useLatest(selectedManager);
@@ -177,8 +181,9 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    GetTermsAcceptedDate().then(setTermsAcceptedDate, () => setTermsAcceptedDate(null));
-    GetTutorialCompletedDate().then(setTutorialCompletedDate, () => setTutorialCompletedDate(null));
+    const terms = GetTermsAcceptedDate().then(setTermsAcceptedDate, () => setTermsAcceptedDate(null));
+    const tutorial = GetTutorialCompletedDate().then(setTutorialCompletedDate, () => setTutorialCompletedDate(null));
+    void Promise.all([terms, tutorial]).then(() => setGateDatesRead(true));
   }, []);
 
   // The primary customer is read at run time: a sign-in screen sets it and calls `updateCaches` at once.
@@ -268,6 +273,7 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
       setMaintenanceMode,
       termsAcceptedDate,
       tutorialCompletedDate,
+      gateDatesRead,
       loading,
       setLoading,
       linkedUsers,
@@ -297,6 +303,7 @@ export function AppSettingsProvider({ children }: { children?: ReactNode }) {
       setMaintenanceMode,
       termsAcceptedDate,
       tutorialCompletedDate,
+      gateDatesRead,
       loading,
       setLoading,
       linkedUsers,

@@ -79,6 +79,20 @@ describe('RootNavigatorContent chooses', () => {
     await waitFor(() => expect(shown()).toBe(expected));
   });
 
+  it('for a returning customer, nothing of its own while the stored dates are read, then Home: no gate on the way', async () => {
+    await SetTermsAcceptedDate('01-02-2024');
+    await SetTutorialCompletedDate('01-02-2024');
+    const seen: string[] = [];
+    renderApp();
+    seen.push(shown());
+    await waitFor(() => {
+      seen.push(shown());
+      expect(shown()).toBe('home');
+    });
+    expect(seen[0]).toBe('nothing');
+    expect(seen.filter((what) => what !== 'nothing' && what !== 'home')).toEqual([]);
+  });
+
   it('the main tree at Home once a retry is answered with 200', async () => {
     await SetTermsAcceptedDate('01-02-2024');
     await SetTutorialCompletedDate('01-02-2024');

@@ -1,7 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 
 import Log from '../../services/Log';
+import { useConnectivity } from '../../services/network/useConnectivity';
+import { ScreenCodeMissing } from '../screenCodeMissing';
 import { RouteFailedScreen } from './RouteFailedScreen';
 
 interface RouteErrorBoundaryProps {
@@ -13,32 +15,68 @@ interface RouteErrorBoundaryProps {
 
 interface RouteErrorBoundaryState {
   failed: boolean;
+  /** Set when what failed is the fetch of the screen's code. */
+  missingCode?: ScreenCodeMissing;
 }
 
 /**
  * Holds a fault while one route draws: the route shows the failure screen instead, the error is
- * logged, and the rest of the app goes on.
+ * logged, and the rest of the app goes on. A screen whose code could not be fetched says that it
+ * needs the connection, and draws by itself once its code is in.
  */
 export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, RouteErrorBoundaryState> {
   state: RouteErrorBoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): RouteErrorBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): RouteErrorBoundaryState {
+    return { failed: true, missingCode: error instanceof ScreenCodeMissing ? error : undefined };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (error instanceof ScreenCodeMissing) {
+      Log.warn('The screen {RouteName} waits for its code: {Reason}', this.props.routeName, error.message);
+      return;
+    }
     Log.error(error, 'The screen {RouteName} failed to draw: {ComponentStack}', this.props.routeName, info.componentStack ?? '');
   }
 
   private readonly goHome = () => {
-    this.setState({ failed: false });
+    this.setState({ failed: false, missingCode: undefined });
     this.props.onGoHome();
   };
 
+  private readonly drawAgain = () => this.setState({ failed: false, missingCode: undefined });
+
   render() {
-    if (this.state.failed) return <RouteFailedScreen onGoHome={this.goHome} />;
+    const { failed, missingCode } = this.state;
+    if (missingCode) return <ScreenCodeWait missing={missingCode} onArrived={this.drawAgain} onGoHome={this.goHome} />;
+    if (failed) return <RouteFailedScreen onGoHome={this.goHome} />;
     return this.props.children;
   }
+}
+
+interface ScreenCodeWaitProps {
+  missing: ScreenCodeMissing;
+  onArrived: () => void;
+  onGoHome: () => void;
+}
+
+/** Says that the screen needs a connection; fetches its code each time the phone is online again. */
+function ScreenCodeWait({ missing, onArrived, onGoHome }: ScreenCodeWaitProps) {
+  const { online } = useConnectivity();
+  useEffect(() => {
+    let shown = true;
+    void missing.arrived.then(() => {
+      if (shown) onArrived();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [missing, onArrived]);
+  useEffect(() => {
+    // A failure leaves the notice up until the next time the connection comes back.
+    if (online) missing.fetchAgain().catch(() => undefined);
+  }, [missing, online]);
+  return <RouteFailedScreen onGoHome={onGoHome} needsConnection />;
 }
 
 /** The route a failed screen leaves for: the drawer's home screen, at the bottom of the root stack. */

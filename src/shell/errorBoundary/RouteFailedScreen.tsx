@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText, PrimaryColorButton } from '../../components';
-import { useThemedStyles, type AppTheme } from '../../services/theme';
+import { NoticePage, PrimaryColorButton } from '../../components';
+import { NO_INTERNET_TITLE } from '../../services/helpers/alertTexts';
 
 export const ROUTE_FAILED_TEXTS = {
   title: 'Something went wrong',
@@ -9,23 +7,23 @@ export const ROUTE_FAILED_TEXTS = {
   goHome: 'Go to Home',
 } as const;
 
-/** What a route shows in place of a screen that failed to draw. */
-export function RouteFailedScreen({ onGoHome }: { onGoHome: () => void }) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.page} testID="route-failed">
-      <AppText style={styles.title} accessibilityRole="header">
-        {ROUTE_FAILED_TEXTS.title}
-      </AppText>
-      <AppText style={styles.body}>{ROUTE_FAILED_TEXTS.body}</AppText>
-      <PrimaryColorButton text={ROUTE_FAILED_TEXTS.goHome} icon="house" onPress={onGoHome} />
-    </View>
-  );
+export const SCREEN_NEEDS_CONNECTION_TEXTS = {
+  title: NO_INTERNET_TITLE,
+  body: 'This screen needs a connection the first time it is opened. It opens by itself once you are back online.',
+} as const;
+
+interface RouteFailedScreenProps {
+  onGoHome: () => void;
+  /** The screen's code has not been fetched yet: the connection is what it needs. */
+  needsConnection?: boolean;
 }
 
-const makeStyles = ({ themeColors }: AppTheme) =>
-  StyleSheet.create({
-    page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: themeColors.PageBackgroundColor },
-    title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: themeColors.StandardTextColor },
-    body: { fontSize: 16, textAlign: 'center', marginBottom: 24, color: themeColors.StandardTextColor },
-  });
+/** What a route shows in place of a screen that failed to draw. */
+export function RouteFailedScreen({ onGoHome, needsConnection = false }: RouteFailedScreenProps) {
+  const texts = needsConnection ? SCREEN_NEEDS_CONNECTION_TEXTS : ROUTE_FAILED_TEXTS;
+  return (
+    <NoticePage title={texts.title} body={texts.body} testID={needsConnection ? 'screen-needs-connection' : 'route-failed'}>
+      <PrimaryColorButton text={ROUTE_FAILED_TEXTS.goHome} icon="house" onPress={onGoHome} />
+    </NoticePage>
+  );
+}

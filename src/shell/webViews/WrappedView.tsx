@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccessibleNavigationHeader } from '../../components';
+import { AccessibleNavigationHeader, NoticePage } from '../../components';
 import type { AppWebViewMessageEvent } from '../../platform/webview';
 import { useTrackScreenView } from '../../services/analytics';
+import { NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from '../../services/helpers/alertTexts';
+import { isOnline, useNetworkState } from '../../services/network/useNetworkState';
 import { PortalWebView } from '../../services/portal/PortalWebView';
 import { readPortalMessage } from '../../services/portal/portalMessages';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
@@ -14,6 +16,12 @@ export function WrappedView({ navigation, route }: RootStackScreenProps<'Wrapped
   const [loading, setLoading] = useState(true);
   const [path, setPath] = useState('');
   const [pageTitle, setPageTitle] = useState('');
+  const network = useNetworkState();
+  const online = isOnline(network);
+  const reportedOffline = network.isConnected === false || network.isInternetReachable === false;
+  // Once the page has been drawn online it stays when the connection drops, with what it shows.
+  const [drawnOnline, setDrawnOnline] = useState(false);
+  const showsNotice = reportedOffline && !drawnOnline;
 
   useTrackScreenView('WrappedView', { pageTitle: defaultTitle });
 
@@ -24,18 +32,23 @@ export function WrappedView({ navigation, route }: RootStackScreenProps<'Wrapped
     [navigation],
   );
 
-  useLayoutEffect(() => {
-    showHeader(defaultTitle);
-    // Once, when the screen shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useEffect(() => {
     setPath(`/${webViewItem.URL ?? ''}`);
     setLoading(false);
     // Once, when the screen shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (online && !loading) setDrawnOnline(true);
+  }, [online, loading]);
+
+  // When the screen shows, and while offline before the page could load: then the app's own notice
+  // stands under the page's name until the connection is back and the page loads by itself.
+  useLayoutEffect(() => {
+    showHeader(showsNotice ? defaultTitle || (webViewItem.Title ?? '') : defaultTitle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showsNotice]);
 
   const onMessage = useCallback(
     ({ nativeEvent }: AppWebViewMessageEvent) => {
@@ -50,7 +63,9 @@ export function WrappedView({ navigation, route }: RootStackScreenProps<'Wrapped
 
   return (
     <View style={styles.page} testID="wrapped-view">
-      {loading ? null : (
+      {showsNotice ? (
+        <NoticePage title={NO_INTERNET_TITLE} body={NO_INTERNET_MESSAGE} testID="wrapped-view-offline" />
+      ) : loading ? null : (
         <PortalWebView
           path={path}
           title={pageTitle}
