@@ -10,6 +10,9 @@ import { sandbox } from './sandboxClient';
 // Screens wait on real local servers and a real database: a loaded machine (CI runs every file in
 // parallel) can take longer than the library's default of one second to settle.
 configure({ asyncUtilTimeout: 5000 });
+// A check that waitFor repeats must fail cheaply: `toBeNull()` or `toHaveLength()` on elements prints
+// each one with the whole rendered tree behind it, seconds a try on a loaded machine, and the screen
+// waited for cannot move meanwhile. Absence is `.not.toBeOnTheScreen()`, a count the `.length`.
 
 // A worker runs many files against one set of local servers: each file starts from the sample data,
 // without the faults, maintenance or answers a file before it left behind.

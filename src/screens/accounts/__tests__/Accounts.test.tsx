@@ -220,7 +220,7 @@ describe('removal', () => {
     await press('remove-account-2001');
     expect(screen.getByText('Confirm Sign Out')).toBeTruthy();
     await pressText('OK', 'confirm-sign-out');
-    await waitFor(() => expect(screen.queryByTestId('switch-account-2001')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('switch-account-2001')).not.toBeOnTheScreen());
     expect(await fetchUserByCustomerId(2001)).toBeUndefined();
     expect(drawn.auth().username()).toBe('hunter');
     expect(screen.getByText('Jordan Rivers')).toBeTruthy();
@@ -292,7 +292,7 @@ describe('switch', () => {
     expect(screen.queryByTestId('accounts-identity-entry')).toBeNull();
     expect(screen.getByText('Confirm Switch')).toBeTruthy();
     await pressText('OK', 'confirm-switch');
-    await waitFor(() => expect(screen.queryByTestId('confirm-switch')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-switch')).not.toBeOnTheScreen());
     await waitFor(() => expect(drawn.selected()?.CustomerId).toBe(2001));
     expect(drawn.primary()?.CustomerId).toBe(2001);
     expect(drawn.auth().username()).toBe('angler');

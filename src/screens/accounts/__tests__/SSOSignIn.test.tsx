@@ -44,7 +44,7 @@ async function continueToLogin() {
 /** Lets the session return with `link` and waits for the screen to settle. */
 async function returnWith(link: string) {
   await act(async () => authSessionStandIn.returnWith(link));
-  await waitFor(() => expect(screen.queryByTestId('sso-busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('sso-busy')).not.toBeOnTheScreen());
 }
 
 const refreshRequests = async () => (await sandbox.getRequests()).filter((request) => request.path === '/Auth/RefreshToken');

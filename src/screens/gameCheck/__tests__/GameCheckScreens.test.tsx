@@ -126,12 +126,12 @@ describe('the exempt notice', () => {
     fireEvent.press(await screen.findByLabelText('License Exempt Game Check'));
     expect(await screen.findByText('Please Read')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Please Read')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please Read')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByLabelText('License Exempt Game Check'));
     expect(await screen.findByText('Please Read')).toBeTruthy();
     fireEvent.press(screen.getByTestId('exempt-modal-outside', { includeHiddenElements: true }));
-    await waitFor(() => expect(screen.queryByText('Please Read')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please Read')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByLabelText('License Exempt Game Check'));
     fireEvent.press(await screen.findByLabelText('Continue'));

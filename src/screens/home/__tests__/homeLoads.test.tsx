@@ -85,10 +85,11 @@ describe('the customer load', () => {
     renderHome(manager, { auth: { isAuthenticated: true } });
     await waitFor(() => expect(state?.settings.selectedCustomer).toEqual(hunter));
     expect(state?.settings.primaryCustomer).toEqual(hunter);
-    await waitFor(() => expect(state?.settings.loading).toBe(false));
-    // The new selection runs the chain once more, which leaves the selection as it is.
-    expect(loadingHistory).toEqual([false, true, false, true, false]);
+    // The new selection runs the chain once more, which leaves the selection as it is. The flag is
+    // down between the two runs, so only the second lowering ends the wait.
+    await waitFor(() => expect(loadingHistory).toEqual([false, true, false, true, false]));
     expect(manager.customer.getCustomer).toHaveBeenCalledTimes(2);
+    expect(state?.settings.selectedCustomer).toEqual(hunter);
   });
 
   it('keeps acting for a linked person and refreshes the primary customer', async () => {

@@ -48,7 +48,7 @@ const theSwitch = () => screen.getByRole('switch', { name: SWITCH });
 
 async function drawn(stub: ReturnType<typeof stubManager>, chosen: Customer | null = customer) {
   const harness = renderInboxScreen({ manager: stub.manager, customer: chosen, route: 'Inbox', screens: { Inbox } });
-  await waitFor(() => expect(screen.queryByTestId('push-preference-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('push-preference-spinner')).not.toBeOnTheScreen());
   await waitFor(() => expect(harness.busy[harness.busy.length - 1]).toBe(false));
   return harness;
 }

@@ -211,7 +211,7 @@ describe('the help dialog', () => {
     expect(screen.getByTestId('help-modal')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('help-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('help-modal')).not.toBeOnTheScreen());
   });
 
   it('is absent without a help text for the route', async () => {

@@ -79,7 +79,7 @@ describe('the public surveys screen', () => {
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
     // Taken once: it leaves Available and shows as a submission.
-    await waitFor(() => expect(available().queryByText('Hunting Access Survey')).toBeNull());
+    await waitFor(() => expect(available().queryByText('Hunting Access Survey')).not.toBeOnTheScreen());
     await waitFor(() => expect(submitted().getByText('Hunting Access Survey')).toBeTruthy());
     expect(submitted().getByText(/^DateCompleted: \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
     expect(screen.queryByTestId('public-survey-success')).toBeNull();
@@ -102,8 +102,12 @@ describe('the public surveys screen', () => {
   it('offline, a submission is kept and moves the single-response survey to Submitted', async () => {
     // The lists cached by an earlier online visit.
     await manager.survey.getPublicSurveys(1001);
-    await manager.survey.getSubmittedSurveys(1001);
-    await waitFor(async () => expect((await DatabaseManager.survey.getPublicSurveys(1001)).length).toBe(2));
+    const submittedOnline = await manager.survey.getSubmittedSurveys(1001);
+    // Both lists' writes were only started; the submitted one is queued behind the other.
+    await waitFor(async () => {
+      expect((await DatabaseManager.survey.getPublicSurveys(1001)).length).toBe(2);
+      expect((await DatabaseManager.survey.getSubmittedSurveys(1001)).length).toBe(submittedOnline.length);
+    });
     open(hunter, DatabaseManager);
     await waitFor(() => expect(available().getByText('Hunting Access Survey')).toBeTruthy());
     fireEvent.press(available().getByText('Hunting Access Survey'));
@@ -113,7 +117,7 @@ describe('the public surveys screen', () => {
     const dialog = await screen.findByTestId('public-survey-success');
     expect(await getAllPublicSurveySubmissions()).toHaveLength(1);
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(available().queryByText('Hunting Access Survey')).toBeNull());
+    await waitFor(() => expect(available().queryByText('Hunting Access Survey')).not.toBeOnTheScreen());
     await waitFor(() => expect(submitted().getByText('Hunting Access Survey')).toBeTruthy());
     expect((await sandbox.getState()).received.surveys).toHaveLength(0);
   });

@@ -208,7 +208,7 @@ describe('loading the survey', () => {
   ])('with $form asks for the definition with "$asked" and reports the screen view', async ({ surveyId, license, asked, fields }) => {
     const getSurvey = jest.spyOn(manager.survey, 'getSurvey');
     const { tracking } = openSurvey({ surveyId, surveyScheduleId: 3011, license });
-    await waitFor(() => expect(screen.queryByTestId('survey-spinner')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('survey-spinner')).not.toBeOnTheScreen(), { timeout: 4000 });
     expect(getSurvey).toHaveBeenCalledWith(surveyId, asked);
     expect(tracking.track).toHaveBeenCalledWith('screen_view', { screen_name: 'Survey', survey_id: surveyId, survey_schedule_id: 3011, ...fields });
   });

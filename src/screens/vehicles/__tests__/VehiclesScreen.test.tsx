@@ -62,7 +62,7 @@ beforeEach(async () => {
 
 test('lists the hunter\'s registered vehicles in title order, with pictograms, pills and dates, and opens a row\'s details', async () => {
   const { setLoading, tracking } = renderScreen({ manager: onlineManager, customer: customerOf('hunter') });
-  await waitFor(() => expect(screen.getAllByTestId(/^vehicle-\d+$/)).toHaveLength(7));
+  await waitFor(() => expect(screen.getAllByTestId(/^vehicle-\d+$/).length).toBe(7));
   const rows = rowTitles();
   // No title number sorts first; the two of them have no settled order.
   expect(new Set(rows.slice(0, 2))).toEqual(new Set(['vehicle-4002', 'vehicle-4008']));
@@ -101,7 +101,7 @@ test('offline, lists the same rows from the store an earlier load filled', async
   await onlineManager.vehicles.getCustomerVehicles(SAMPLE_USERS.hunter.customerIdReal);
   await settle();
   renderScreen({ manager: DatabaseManager, customer: customerOf('hunter') });
-  await waitFor(() => expect(screen.getAllByTestId(/^vehicle-\d+$/)).toHaveLength(7));
+  await waitFor(() => expect(screen.getAllByTestId(/^vehicle-\d+$/).length).toBe(7));
   expect(rowTitles().slice(2)).toEqual(HUNTER_ORDER_WITH_TITLES);
   await screenSettled();
 });

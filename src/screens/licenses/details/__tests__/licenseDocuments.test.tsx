@@ -56,7 +56,7 @@ const options = () => {
   return shown;
 };
 
-const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('more-actions-sheet')).toBeNull());
+const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('more-actions-sheet')).not.toBeOnTheScreen());
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -188,7 +188,7 @@ describe('Reprint is hidden', () => {
     await waitFor(() => expect(screen.getByText('License #: 2024-000303')).toBeTruthy());
     await waitFor(() => expect(pdfs).toHaveBeenCalled());
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('more-actions-button')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('more-actions-button')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('more-actions-sheet')).toBeNull();
   });
 

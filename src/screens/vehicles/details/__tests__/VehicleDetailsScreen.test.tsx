@@ -34,7 +34,7 @@ describe('a loaded vehicle', () => {
   it('with two registrations lists them by number under "Registrations"; a row opens its details; coming back does not reload', async () => {
     const load = jest.spyOn(onlineManager.vehicles, 'getVehicleDetails');
     const { setLoading, tracking } = renderDetails(SNOWMOBILE);
-    await waitFor(() => expect(screen.getAllByTestId(/^registration-row-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^registration-row-/).length).toBe(2));
     expect(screen.getAllByTestId(/^registration-row-/).map((row) => row.props.testID)).toEqual(['registration-row-SN-4410', 'registration-row-SN-4411']);
     expect(tabs()).toEqual([
       ['Registrations', 'Registration'],
@@ -54,7 +54,7 @@ describe('a loaded vehicle', () => {
     await waitFor(() => expect(screen.getByTestId('opened-RegistrationDetails')).toBeTruthy());
     expect(openedParams(screen, 'RegistrationDetails')).toMatchObject({ registrationNumber: 'SN-4411', trxDetailId: 88011, vehicle: { VehicleId: SNOWMOBILE, Make: 'Polaris' } });
     fireEvent.press(screen.getByTestId('back-from-RegistrationDetails'));
-    await waitFor(() => expect(screen.getAllByTestId(/^registration-row-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^registration-row-/).length).toBe(2));
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -81,12 +81,14 @@ describe('the wizard’s pages', () => {
 describe('the check-out on the local servers', () => {
   beforeEach(() => signIn('angler'));
 
-  /** Angler's one species page, Ducks marked, then the forms page. */
+  /** Angler's one species page, Ducks marked, then the forms page once its send is open. */
   async function toForms(press: (testID: string) => void) {
     await screen.findByText('Waterfowl Hunting');
     press('species-7811');
     press('check-out-next');
     await screen.findByTestId('checkout-forms');
+    // The list is drawn a moment before the button hears it is built: a press before then is lost.
+    await waitFor(() => expect(complete().props.accessibilityState).toMatchObject({ disabled: false }));
   }
 
   test('required forms first; then one request with every activity and the visit’s ids, "Success", back, and Synced', async () => {
@@ -125,7 +127,7 @@ describe('the check-out on the local servers', () => {
     const { press } = openCheckOut(await requiredQuestionnaireManager(manager), ANGLER);
     await toForms(press);
     press('check-out-complete');
-    expect(within(banner()!).getByText('Complete Required Forms')).toBeTruthy();
+    expect(within(await screen.findByTestId('check-out-error-banner')).getByText('Complete Required Forms')).toBeTruthy();
     expect(screen.getByText('All required forms must be complete to checkout of WMA.')).toBeTruthy();
     expect(await checkOuts()).toEqual([]);
   });
@@ -164,7 +166,7 @@ describe('the check-out on the local servers', () => {
     await screen.findByTestId('checkout-forms-loading');
     expect(complete().props.accessibilityState).toMatchObject({ disabled: true });
     await screen.findByTestId('checkout-forms', {}, { timeout: 5000 });
-    expect(complete().props.accessibilityState).toMatchObject({ disabled: false });
+    await waitFor(() => expect(complete().props.accessibilityState).toMatchObject({ disabled: false }));
   });
 });
 

@@ -69,7 +69,7 @@ test('a running check-in holds the spinner and loads nothing; once it ends in Er
   expect(card.getByText('Check-in Complete!')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('History'));
-  await waitFor(() => expect(screen.getAllByTestId(/^wma-history-\d+$/, { includeHiddenElements: true })).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId(/^wma-history-\d+$/, { includeHiddenElements: true }).length).toBe(3));
   const order = screen.getAllByTestId(/^wma-history-\d+$/, { includeHiddenElements: true }).map((row) => row.props.testID as string);
   expect(order).toEqual(['wma-history-90202', 'wma-history-90203', 'wma-history-90201']);
   fireEvent.press(screen.getByTestId('wma-history-90202', { includeHiddenElements: true }));
