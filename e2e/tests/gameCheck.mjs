@@ -3,22 +3,11 @@
 // answers, and licence-exempt Game Check through its "Please Read" notice.
 import assert from 'node:assert/strict';
 
-import { answerDeerHarvestReport, passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { answerDeerHarvestReport, passGates, signInFromBand } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
 const visible = (locator) => locator.filter({ visible: true });
-
-/** Signs hunter in from the home screen's account band and confirms the account. */
-async function signInHunter(page) {
-  const { username, password } = SAMPLE_SIGN_INS.hunter;
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
-}
 
 const row = (page, licenseNumber) => visible(page.getByTestId(`game-check-row-${licenseNumber}`));
 
@@ -42,7 +31,7 @@ export const tests = [
     name: "hunter's Game Check: both tabs, a licence's reports, the validation first, the turkey tag's answers and licence-exempt Game Check",
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
-      await signInHunter(page);
+      await signInFromBand(page);
       await page.getByTestId('tile-GameCheckList').click();
       await page.getByTestId('game-check-list-screen').waitFor({ timeout: TIMEOUT });
       await row(page, '2024-000129').getByTestId('status-pill').first().waitFor({ timeout: TIMEOUT });
@@ -145,7 +134,7 @@ export const tests = [
     name: 'back on a licence\'s report list after an online submission: the report shows complete and opens its answers, not a blank form',
     async run({ page, appUrl, sandbox, screenshot }) {
       await passGates(page, appUrl);
-      await signInHunter(page);
+      await signInFromBand(page);
       await page.getByTestId('tile-GameCheckList').click();
       await row(page, '2024-000129').getByTestId('status-pill').first().waitFor({ timeout: TIMEOUT });
       await row(page, '2024-000129').click();

@@ -3,22 +3,11 @@
 // from the browser's store, without a request), and the expired turkey tag under its EXPIRED stamp.
 import assert from 'node:assert/strict';
 
-import { passGates, SAMPLE_SIGN_INS, submitSignIn, waitForConfirmUser, waitForHome } from '../steps.mjs';
+import { passGates, signInFromBand } from '../steps.mjs';
 
 const TIMEOUT = 30000;
 
 const visible = (locator) => locator.filter({ visible: true });
-
-/** Signs a sample user (hunter unless told) in from the home screen's account band and confirms the account. */
-async function signInHunter(page, user = 'hunter') {
-  const { username, password } = SAMPLE_SIGN_INS[user];
-  await page.getByTestId('sign-in-or-select').click();
-  await page.getByTestId('legacy-sign-in').waitFor({ timeout: TIMEOUT });
-  await submitSignIn(page, username, password);
-  await waitForConfirmUser(page);
-  await page.getByTestId('confirm-user').click();
-  await waitForHome(page);
-}
 
 async function openLicenses(page) {
   await page.getByTestId('tile-Licenses').click();
@@ -41,7 +30,7 @@ export const tests = [
     name: "hunter's deer tag: band, VALIDATE and the QR code; the validated elk tag's number; the receipt opened twice",
     async run({ page, context, appUrl, screenshot }) {
       await passGates(page, appUrl);
-      await signInHunter(page);
+      await signInFromBand(page);
       await openLicenses(page);
       await openDetails(page, '2024-000123');
 
@@ -117,7 +106,7 @@ export const tests = [
     name: "angler's licence whose reprint check finds an empty document, with no receipt and no replacement, never shows More Actions nor an empty band of actions",
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
-      await signInHunter(page, 'angler');
+      await signInFromBand(page, 'angler');
       await openLicenses(page);
       await openDetails(page, '2024-000302');
       await visible(page.getByTestId('more-actions-button')).waitFor({ timeout: TIMEOUT });
@@ -151,7 +140,7 @@ export const tests = [
     name: 'the expired turkey tag shows EXPIRED over its band',
     async run({ page, appUrl, screenshot }) {
       await passGates(page, appUrl);
-      await signInHunter(page);
+      await signInFromBand(page);
       await openLicenses(page);
       await page.getByRole('tab', { name: 'HISTORY' }).click();
       await page.waitForTimeout(700); // the tab slides in
