@@ -158,8 +158,14 @@ export function useBackgroundJobs(network: NetworkState): void {
   useEffect(() => {
     if (!connected) return undefined;
     // A pass sends its rows one by one; their lists are read again once, and once more after it.
-    return watchPendingSurveyRemovals(coalesced(() => reloadGameCheckLists(online, latestSettings.current.selectedCustomer)));
-  }, [connected, online, latestSettings]);
+    // Only for a customer of this sign-in: a pass that began under an earlier one may still remove a row.
+    return watchPendingSurveyRemovals(
+      coalesced(async () => {
+        const customer = latestSettings.current.selectedCustomer;
+        if (await owned(customer?.CustomerId)) await reloadGameCheckLists(online, customer);
+      }),
+    );
+  }, [connected, online, latestSettings, owned]);
 
   // The vehicle warm-up of the selected customer; a new customer or manager, a sign-out or a removed
   // account (which signs out) cancels the run under way.

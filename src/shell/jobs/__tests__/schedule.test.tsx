@@ -15,7 +15,7 @@ import Log from '../../../services/Log';
 import { AppSettingsProvider, useAppSettings, type AppSettingsContextValue } from '../../../services/settings';
 import { getAllPublicSurveySubmissions, storePublicSurveySubmission } from '../../../storage/repositories/publicSurveySubmissions';
 import { saveOrUpdatePushNotificationsPreferences } from '../../../storage/repositories/pushNotificationsPreferences';
-import { storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
+import { deleteSurvey, getAllPendingSurveys, storeSurveyAnswers } from '../../../storage/repositories/surveyAnswersQueue';
 import { fakeTracking, reportNetwork } from '../../../../test/support/shell/shellHarness';
 import { useNetworkState } from '../../../services/network/useNetworkState';
 import { useBackgroundJobs } from '../useBackgroundJobs';
@@ -250,6 +250,21 @@ describe('the background job schedule', () => {
     for (const call of seen.filter((one) => /get(Exempt|Public|Submitted)Surveys|getLicenses|getPreviousWMACheckIns/.test(one))) {
       expect(call).toMatch(/\(1002\)$/);
     }
+  });
+
+  test.each([
+    ["this sign-in's hunter", HUNTER, ['api license.getLicenses(1001)']],
+    ['a customer of another sign-in', { Id: 2001, CustomerId: 2001, CustomerIdReal: 60001 }, []],
+  ])('a report leaving the queue with %s selected: the licences are read again only under its own sign-in', async (_label, customer, expected) => {
+    await launch();
+    reportNetwork({ isConnected: true, isInternetReachable: true });
+    await select(customer);
+    await advance(1000);
+    calls.length = 0;
+    const [row] = await getAllPendingSurveys();
+    await act(() => deleteSurvey(row.id));
+    await advance(1000);
+    expect(callsLike(/^api license\.getLicenses\(/)).toEqual(expected);
   });
 
   test('connected without internet: the screens\' jobs read local copies and keep the queued submission', async () => {
