@@ -10,8 +10,6 @@
 // dev server just started (it builds each file as it is asked for), the others a warm one. It prints
 // min, median and max of the rounds and the ratio of the medians against the target, and the time the
 // dev server took to build the first bundle.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +17,8 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium.mjs';
 import { passGates } from '../../e2e/steps.mjs';
+import { buildFirstBundle, startWithoutDesktop } from '../../scripts/startWithoutDesktop.mjs';
+import { TAP_SCRIPT } from './tapMarks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const STARTS = Number(process.env.DEV_TAP_STARTS ?? 2);
@@ -29,80 +29,12 @@ const TARGET = 1.2;
 /** The app starts fetching the other screens this long after its main tree is ready, plus a little. */
 const PRELOAD_WAIT_MS = 2000;
 const LATER_MS = 20000;
-const SERVER_PORTS = ['STATE_API', 'WEB_PORTAL', 'VEHICLES_API', 'VEHICLES_PORTAL', 'ASSETS', 'GOOGLE'].map((name) => `SANDBOX_${name}_PORT`);
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** `npm start` without a desktop; resolves with the app address of its ready block and a stop. */
-async function startDevServer() {
-  const env = { ...process.env, BROWSER: 'none', APP_PORT: String(await freePort()) };
-  for (const name of ['DISPLAY', 'WAYLAND_DISPLAY']) delete env[name];
-  for (const name of SERVER_PORTS) env[name] = '0';
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const exited = new Promise((resolve) => child.on('exit', resolve));
-  const stop = async () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    const timer = setTimeout(() => process.kill(-child.pid, 'SIGKILL'), 15000);
-    await exited;
-    clearTimeout(timer);
-  };
-  const deadline = Date.now() + 180000;
-  while (Date.now() < deadline) {
-    const appUrl = /^== ready\n\s+app\s+(http:\/\/\S+)/m.exec(output)?.[1];
-    if (appUrl) return { appUrl, stop };
-    if (child.exitCode !== null) throw new Error(`npm start stopped (${child.exitCode}):\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  await stop();
-  throw new Error(`npm start printed no ready block:\n${output}`);
-}
-
-/** The first bundle's address, built by the dev server before any browser waits on it; and how long that took. */
-async function buildFirstBundle(appUrl) {
-  const page = await (await fetch(appUrl)).text();
-  const src = /<script src="([^"]+)"/.exec(page)?.[1];
-  if (!src) throw new Error('the app page names no bundle');
-  const started = Date.now();
-  const bundle = await fetch(new URL(src, appUrl), { signal: AbortSignal.timeout(300000) });
-  if (bundle.status !== 200) throw new Error(`the first bundle answered ${bundle.status}`);
-  await bundle.arrayBuffer();
-  return { firstBundle: new URL(src, appUrl).pathname, buildMs: Date.now() - started };
-}
 
 /** Any script the dev server bundles other than the first bundle: a screen's file. */
 const isScreenFile = (url, firstBundle) => {
   const { pathname } = new URL(url);
   return pathname.endsWith('.bundle') && pathname !== firstBundle;
 };
-
-/** Records when a tap first lands and when the sign-in screen shows after it. */
-const TAP_SCRIPT = `(() => {
-  const marks = (window.__tapMarks = {});
-  addEventListener('pointerdown', () => {
-    if (marks.tap !== undefined) return;
-    marks.tap = performance.now();
-    const check = () => {
-      if (document.querySelector('[data-testid="legacy-sign-in"]')) marks.signIn = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, true);
-})();`;
 
 /** A returning user's storage, set up with every screen file held back from the dev server. */
 async function returningUser(browser, appUrl, firstBundle) {
@@ -170,7 +102,7 @@ async function main() {
   const failures = [];
   try {
     for (let start = 0; start < STARTS; start += 1) {
-      const { appUrl, stop } = await startDevServer();
+      const { appUrl, stop } = await startWithoutDesktop(root);
       try {
         const { firstBundle, buildMs } = await buildFirstBundle(appUrl);
         builds.push(buildMs);

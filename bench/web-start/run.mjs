@@ -27,6 +27,7 @@ import { findChromium } from '../../e2e/findChromium.mjs';
 import { acceptTerms, SAMPLE_SIGN_INS, signInAs, skipTutorial, waitForHome } from '../../e2e/steps.mjs';
 import { LOCAL_SERVICES, readBuildValues, serverOriginRewrites, spawnSandbox } from '../../scripts/localServers.mjs';
 import { bytesBySource, groupSources } from './sourceMapBytes.mjs';
+import { TAP_SCRIPT } from './tapMarks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.join(root, 'bench', 'web-start', 'out');
@@ -125,20 +126,6 @@ async function measure(page, url, { waitForTiles }) {
   else await page.waitForFunction(() => window.__startMarks?.firstText !== undefined, undefined, { timeout: TIMEOUT });
   return page.evaluate(() => window.__startMarks);
 }
-
-/** Records when a tap first lands and when the sign-in screen shows after it. */
-const TAP_SCRIPT = `(() => {
-  const marks = (window.__tapMarks = {});
-  addEventListener('pointerdown', () => {
-    if (marks.tap !== undefined) return;
-    marks.tap = performance.now();
-    const check = () => {
-      if (document.querySelector('[data-testid="legacy-sign-in"]')) marks.signIn = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, true);
-})();`;
 
 /** The script files an export's page loads itself (the first screen); the others are fetched on demand. */
 function firstScreenScripts(dir) {
